@@ -1,0 +1,5 @@
+/** Extra entertainment time granted for today. */
+export interface ExtraTimeOfferedRequest {
+  attendeeUserUUID: string;
+  second: number;
+}
