@@ -1,0 +1,42 @@
+import { getStorageItem } from './storage';
+import type { StorageKey } from './storage.key.enum';
+
+// A value of the wrong shape (an old format, a hand-edited store) is treated as absent and its key
+// logged, so no reader ever hands a caller an object where it promised a list.
+
+function wrongShape(key: StorageKey, expected: string): void {
+  console.warn(`[Storage] stored value is not ${expected}, read as absent:`, key);
+}
+
+export function asList<T>(key: StorageKey, value: unknown): T[] {
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value as T[];
+  wrongShape(key, 'a list');
+  return [];
+}
+
+export function asRecord<T extends object>(key: StorageKey, value: unknown): T | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'object' && !Array.isArray(value)) return value as T;
+  wrongShape(key, 'a record');
+  return null;
+}
+
+export function asText(key: StorageKey, value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  wrongShape(key, 'a text');
+  return null;
+}
+
+export async function getStoredList<T>(key: StorageKey): Promise<T[]> {
+  return asList<T>(key, await getStorageItem(key));
+}
+
+export async function getStoredRecord<T extends object>(key: StorageKey): Promise<T | null> {
+  return asRecord<T>(key, await getStorageItem(key));
+}
+
+export async function getStoredText(key: StorageKey): Promise<string | null> {
+  return asText(key, await getStorageItem(key));
+}
