@@ -10,8 +10,8 @@ export interface RecommendedMobileApplication {
   comment?: string | null;
   iconLink?: string | null;
   /** The store page. */
-  link: string;
-  urlScheme: string;
+  link?: string | null;
+  urlScheme?: string | null;
   appCategoryList?: RecommendedAppCategory[] | null;
   base64Icon?: string | null;
 }
@@ -22,8 +22,9 @@ export interface RecommendedApp {
   name: string;
   comment: string;
   iconURL: string | null;
-  appStoreURL: string;
-  urlScheme: string;
+  appStoreURL?: string | null;
+  /** Opens the installed app, followed by "://". */
+  urlScheme?: string | null;
   /** Category names in the device language. */
   categories: string[];
   base64Icon: string | null;
