@@ -1,0 +1,15 @@
+import type { MediaCategoryItem } from '@/core/records/media.interface';
+import { setStorageItem } from './storage';
+import { MediaStorageKey } from './storage.key.enum';
+import { getStoredList } from './stored.value';
+
+/** The cached educational videos, grouped by category. */
+export class MediaStorage {
+  static getCategoryItemList(): Promise<MediaCategoryItem[]> {
+    return getStoredList<MediaCategoryItem>(MediaStorageKey.MEDIA_CATEGORY_ITEM_LIST);
+  }
+
+  static setCategoryItemList(list: MediaCategoryItem[]): Promise<void> {
+    return setStorageItem(MediaStorageKey.MEDIA_CATEGORY_ITEM_LIST, list);
+  }
+}
