@@ -1,0 +1,11 @@
+import { ok } from '../http';
+import type { FakeModel } from '../model';
+import type { RouteTable } from '../route-table';
+
+/** First launch: an anonymous parent in a family of its own, answered with its session. */
+export function register(table: RouteTable, model: FakeModel): void {
+  table.add('GET', 'observer-user/first-launch', 'none', () => {
+    const user = model.families.createAnonymousObserver();
+    return ok({ token: model.tokens.issue('observer', user.uuid), user });
+  });
+}
