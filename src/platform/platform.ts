@@ -38,6 +38,21 @@ export async function getDeviceLanguage(): Promise<string> {
   }
 }
 
+/** Stands in for the installation id where there is no phone, so that registrations and loans stay comparable. */
+export const SIMULATED_APP_IDENTIFIER = 'quendly-simulated-installation';
+
+/** This installation's identifier as the device gives it; the simulated one in a browser build. */
+export async function getAppIdentifier(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return SIMULATED_APP_IDENTIFIER;
+  try {
+    const { identifier } = await Device.getId();
+    return identifier ?? '';
+  } catch (error) {
+    console.log('[Platform][getAppIdentifier][error]', error);
+    return '';
+  }
+}
+
 export function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
