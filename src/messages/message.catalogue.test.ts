@@ -3,7 +3,7 @@ import { CATALOGUE_HTML_TAGS } from './html.escape';
 import { buildMessageCatalogue, i18n, MessageCatalogue, setLocale } from './message.catalogue';
 import { defineMessageTable, type MessageTree } from './message.table';
 
-/** Every key the screens look up, by namespace, as the app's texts are specified. */
+/** Every key the screens look up, by namespace. */
 const EXPECTED_KEYS: Record<string, string> = {
   common:
     'welcome alert menu.application menu.media confirm confirmThisProgram signUp whatsYourEmail email emailInfo ' +
