@@ -1,0 +1,238 @@
+import { appSettings } from '@/app/environment.config';
+import { AuthApi } from '@/core/api/auth.api';
+import { ObserverUserApi } from '@/core/api/observer.user.api';
+import { decryptCode, encryptCode } from '@/core/cipher/code.cipher';
+import { DeviceModeService } from '@/core/device-mode/device.mode.service';
+import type {
+  ObserverMeResponse,
+  ObserverSession,
+  ObserverUser,
+  ParentCodeSignInRequest,
+  ServerOnboardingState,
+  ValidateCodeResponse,
+} from '@/core/records/observer.user.interface';
+import { ObserverStorage } from '@/core/storage/observer.storage';
+import { OnboardingStorage } from '@/core/storage/onboarding.storage';
+import { SubscriptionStorage } from '@/core/storage/subscription.storage';
+import { useMainStore } from '@/core/stores/main.store';
+import { AnalyticsService } from '@/platform/analytics/analytics.service';
+import { PushNotificationService, PushTag } from '@/platform/push/push.notification.service';
+import { SecurityCodeCheckResult } from './security.code.check.result.enum';
+import { SignInValidateCodeResult } from './sign.in.validate.code.result.enum';
+import { SignUpResult } from './sign.up.result.enum';
+
+export interface ObserverData {
+  token: string;
+  observerUser: ObserverUser;
+}
+
+// A session is stored in several writes (family id, token, user, mode). Two sign-ins landing together
+// (a first launch and a sign-in link, say) run one after the other, so one account's token never
+// sits beside another account's user.
+let sessionWrites: Promise<unknown> = Promise.resolve();
+
+function oneSessionWriteAtATime<T>(write: () => Promise<T>): Promise<T> {
+  const result = sessionWrites.then(write);
+  sessionWrites = result.catch(() => undefined);
+  return result;
+}
+
+let firstLaunchInFlight: Promise<boolean> | null = null;
+
+function isSession(answer: Partial<ObserverSession> | null | undefined): answer is ObserverSession {
+  return typeof answer?.token === 'string' && answer.token !== '' && !!answer.user?.uuid;
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Only the flags, in the order the onboarding record keeps them. */
+function onboardingStateOf(answer: ValidateCodeResponse): ServerOnboardingState {
+  return {
+    hasSetAttendeeProfile: answer.hasSetAttendeeProfile,
+    hasSetAttendeeCustomProgram: answer.hasSetAttendeeCustomProgram,
+    hasSetAttendeeContentFiltering: answer.hasSetAttendeeContentFiltering,
+    onboardingCompleted: answer.onboardingCompleted,
+    hasSetAttendeeRestPeriod: answer.hasSetAttendeeRestPeriod,
+    hasSetParentSecurityCode: answer.hasSetParentSecurityCode,
+    hasSetEmail: answer.hasSetEmail,
+  };
+}
+
+/** The parent's session on this device. Shows nothing; screens show what it answers. */
+export class AuthService {
+  /**
+   * Opens an anonymous parent account. A caller that comes while one is being opened shares it, so
+   * the server is asked once.
+   */
+  static firstLaunch(): Promise<boolean> {
+    firstLaunchInFlight ??= AuthService.openAnonymousSession().finally(() => {
+      firstLaunchInFlight = null;
+    });
+    return firstLaunchInFlight;
+  }
+
+  static async signUp({ email, phoneNumber }: { email: string; phoneNumber: string }): Promise<SignUpResult> {
+    const answer = await AuthApi.signUp({ email, phoneNumber });
+    if (answer === null) return SignUpResult.SIGN_UP_ERROR;
+    if ('accountAlreadyExists' in answer) return SignUpResult.SIGN_UP_ACCOUNT_ALREADY_EXISTS;
+    if (!isSession(answer)) return SignUpResult.SIGN_UP_ERROR;
+    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    return SignUpResult.SIGN_UP_SUCCESS;
+  }
+
+  static async validateCode({
+    email,
+    code,
+  }: {
+    email: string;
+    code: string;
+  }): Promise<SignInValidateCodeResult> {
+    const answer = await AuthApi.signInValidateCode({ email, code });
+    if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
+    if ('invalidCode' in answer) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
+    if (!isSession(answer)) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
+    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    await OnboardingStorage.setServerOnboardingState(onboardingStateOf(answer));
+    return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS;
+  }
+
+  /** Checks the e-mailed code only: the session of this device stays as it is. */
+  static async validateCodeForResetSecurityCode({
+    email,
+    code,
+  }: {
+    email: string;
+    code: string;
+  }): Promise<SignInValidateCodeResult> {
+    const answer = await AuthApi.signInValidateCode({ email, code });
+    if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
+    if ('invalidCode' in answer) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
+    return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS;
+  }
+
+  /** Signs a child's device in with the parent's session; the code leaves the device encrypted. */
+  static async validateParentCode({ parentCode }: { parentCode: string }): Promise<boolean> {
+    const body: ParentCodeSignInRequest = useMainStore().isDevEnv()
+      ? { parentCode, isClearCodeFromApp: true }
+      : { parentCode: await encryptCode(parentCode) };
+    if (body.parentCode === null) return false;
+    const answer = await AuthApi.signInWithParentCode(body);
+    if (!isSession(answer)) return false;
+    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    return true;
+  }
+
+  /** True only when the parent user, the parent token and the family id are all stored. */
+  static async isAlreadySet(): Promise<boolean> {
+    const observerUser = await ObserverStorage.get();
+    const token = await ObserverStorage.getToken();
+    const subscriptionUUID = await SubscriptionStorage.getUUID();
+    return !!observerUser && isNonEmptyText(token) && isNonEmptyText(subscriptionUUID);
+  }
+
+  static async hasAlreadySignedUp(): Promise<boolean> {
+    const observerUser = await ObserverStorage.get();
+    return observerUser?.contact?.email != null;
+  }
+
+  /** The parent security code in clear; the server decides, the stored copy answers when it cannot. */
+  static async getDecryptedSecurityCode(): Promise<string | null> {
+    if (useMainStore().isDevEnv()) {
+      const answer = await ObserverUserApi.getDecryptedSecurityCode();
+      return answer?.decryptedCode ?? null;
+    }
+    const answer = await ObserverUserApi.getEncryptedSecurityCode();
+    if (isNonEmptyText(answer?.encryptedCode)) {
+      await ObserverStorage.setEncryptedSecurityCode(answer.encryptedCode);
+      return decryptCode(answer.encryptedCode);
+    }
+    const stored = await ObserverStorage.getEncryptedSecurityCode();
+    return stored ? decryptCode(stored) : null;
+  }
+
+  static async isSecurityCodeValid(code: string): Promise<SecurityCodeCheckResult> {
+    const decrypted = await AuthService.getDecryptedSecurityCode();
+    if (!decrypted) return SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET;
+    return decrypted === code
+      ? SecurityCodeCheckResult.SECURITY_CODE_IS_VALID
+      : SecurityCodeCheckResult.SECURITY_CODE_IS_INVALID;
+  }
+
+  static async setSecurityCode(code: string): Promise<boolean> {
+    const answer = await ObserverUserApi.postSecurityCode({ securityCode: code });
+    if (answer === null) return false;
+    if (isNonEmptyText(answer.encryptedCode))
+      await ObserverStorage.setEncryptedSecurityCode(answer.encryptedCode);
+    return true;
+  }
+
+  static async getObserverEmail(): Promise<string | null> {
+    return (await ObserverStorage.get())?.contact?.email ?? null;
+  }
+
+  static getObserverUser(): Promise<ObserverUser | null> {
+    return ObserverStorage.get();
+  }
+
+  /** Keeps the stored family id when the account comes without one. */
+  static async setSubscriptionUUID(observerUser: ObserverUser): Promise<void> {
+    const subscriptionUUID = observerUser.subscriptionRoleList?.[0]?.subscription?.uuid;
+    if (isNonEmptyText(subscriptionUUID)) await SubscriptionStorage.setUUID(subscriptionUUID);
+  }
+
+  /** The one way a parent session is stored; the device then switches to parent mode. */
+  static setObserverData(data: ObserverData): Promise<void> {
+    return oneSessionWriteAtATime(() => AuthService.storeSession(data));
+  }
+
+  /** Reloads the parent's account and keeps the user it answers with. */
+  static async getObserverMe(): Promise<ObserverMeResponse | null> {
+    const subscriptionUUID = await SubscriptionStorage.getUUID();
+    if (!subscriptionUUID) return null;
+    const answer = await ObserverUserApi.getMe(subscriptionUUID);
+    if (answer?.user) {
+      await oneSessionWriteAtATime(async () => {
+        // A sign-in that landed meanwhile belongs to another family: its user stays.
+        if ((await SubscriptionStorage.getUUID()) === subscriptionUUID)
+          await ObserverStorage.set(answer.user);
+      });
+    }
+    return answer;
+  }
+
+  private static async openAnonymousSession(): Promise<boolean> {
+    // Each first launch opens an account on the server: none is asked for a device with a session.
+    if (await AuthService.isAlreadySet()) return false;
+    const answer = await AuthApi.getFirstLaunch();
+    if (!isSession(answer)) return false;
+    const observerUser = AuthService.withEmail(answer.user);
+    return oneSessionWriteAtATime(async () => {
+      // A session stored while the server answered (a sign-in link) is the parent's real one.
+      if (await AuthService.isAlreadySet()) return false;
+      await AuthService.storeSession({ token: answer.token, observerUser });
+      return true;
+    });
+  }
+
+  /** An account without e-mail gets one made from its uuid, which the native side requires. */
+  private static withEmail(observerUser: ObserverUser): ObserverUser {
+    if (isNonEmptyText(observerUser.contact?.email)) return observerUser;
+    const email = `${observerUser.uuid}@${appSettings.GENERATED_EMAIL_DOMAIN}`;
+    return { ...observerUser, contact: { ...observerUser.contact, email } };
+  }
+
+  private static async storeSession({ token, observerUser }: ObserverData): Promise<void> {
+    await AuthService.setSubscriptionUUID(observerUser);
+    // It stores the token and the user whatever it answers; a failed switch does not undo the session.
+    await DeviceModeService.toObserver({ token, observerUser });
+    PushNotificationService.setUserId(observerUser.uuid);
+    const email = observerUser.contact?.email;
+    if (isNonEmptyText(email)) {
+      PushNotificationService.setEmail(email);
+      PushNotificationService.sendTag(PushTag.SIGN_UP_DONE, 'true');
+    }
+    AnalyticsService.setUserId(observerUser.uuid);
+  }
+}

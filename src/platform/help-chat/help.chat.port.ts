@@ -1,0 +1,45 @@
+export interface HelpChatIdentity {
+  userId: string;
+  email: string;
+}
+
+export interface HelpChatUserUpdate {
+  email: string;
+  customAttributes: { user_uuid: string; user_type: string };
+}
+
+/** What the app uses of the help-center messenger. */
+export interface HelpChatPort {
+  logout(): unknown;
+  registerIdentifiedUser(identity: HelpChatIdentity): unknown;
+  updateUser(update: HelpChatUserUpdate): unknown;
+}
+
+/** Sends nothing: the messenger until a real one is set up. */
+export const noopHelpChatPort: HelpChatPort = {
+  logout: () => undefined,
+  registerIdentifiedUser: () => undefined,
+  updateUser: () => undefined,
+};
+
+export type HelpChatCall =
+  | { method: 'logout' }
+  | { method: 'registerIdentifiedUser'; identity: HelpChatIdentity }
+  | { method: 'updateUser'; update: HelpChatUserUpdate };
+
+/** Keeps every call for tests to read. */
+export class RecordingHelpChatPort implements HelpChatPort {
+  readonly calls: HelpChatCall[] = [];
+
+  logout(): void {
+    this.calls.push({ method: 'logout' });
+  }
+
+  registerIdentifiedUser(identity: HelpChatIdentity): void {
+    this.calls.push({ method: 'registerIdentifiedUser', identity });
+  }
+
+  updateUser(update: HelpChatUserUpdate): void {
+    this.calls.push({ method: 'updateUser', update });
+  }
+}
