@@ -1,6 +1,7 @@
 import { bodyRecord, fail, ok, type HttpMethod, type Reply } from './http';
 import type { FakeModel, FaultSpec } from './model';
 import { RouteTable } from './route-table';
+import { registerChildControls } from './control.children';
 
 const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
@@ -79,5 +80,6 @@ export function createControlTable(model: FakeModel): RouteTable {
     return done;
   });
 
+  registerChildControls(table, model);
   return table;
 }

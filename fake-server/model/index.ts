@@ -1,6 +1,10 @@
+import { AccountStore } from './accounts';
+import { ChildStore } from './children';
+import { DeviceStore } from './devices';
 import { FamilyStore } from './families';
 import { FaultList } from './faults';
 import { IdSource } from './ids';
+import { LinkStore } from './links';
 import { MailBox } from './mail';
 import { ParentCodeStore } from './parent.codes';
 import { RequestLog } from './request.log';
@@ -25,6 +29,10 @@ export class FakeModel {
   readonly today = new TodayUseStore();
   readonly faults = new FaultList();
   readonly requests = new RequestLog();
+  readonly accounts = new AccountStore();
+  readonly children = new ChildStore(this.ids);
+  readonly links = new LinkStore();
+  readonly devices = new DeviceStore(this.ids);
 
   protected parts(): ModelPart[] {
     return [
@@ -36,6 +44,10 @@ export class FakeModel {
       this.today,
       this.faults,
       this.requests,
+      this.accounts,
+      this.children,
+      this.links,
+      this.devices,
     ];
   }
 

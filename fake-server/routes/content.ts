@@ -1,0 +1,17 @@
+import { fail, ok } from '../http';
+import type { FakeModel } from '../model';
+import { mediaListOf, recommendedAppsOf } from '../model/content';
+import type { RouteTable } from '../route-table';
+
+/** The content lists; no token needed. A country without a list has none. */
+export function register(table: RouteTable, _model: FakeModel): void {
+  table.add('GET', 'media/:country', 'none', (request) =>
+    ok({ youtubeMedia: mediaListOf(request.params.country) ?? [] }),
+  );
+
+  table.add('GET', 'device/:platform/recommended-mobile-application/:country', 'none', (request) => {
+    const { platform, country } = request.params;
+    if (platform !== 'ios' && platform !== 'android') return fail(404, 'NOT_FOUND');
+    return ok(recommendedAppsOf(platform, country) ?? []);
+  });
+}

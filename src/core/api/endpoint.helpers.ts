@@ -1,0 +1,20 @@
+import type { ApiResponse } from './api.response.interface';
+
+/** A value put into an endpoint path, encoded so it stays one segment whatever it holds. */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  // URL parsing resolves "." and ".." (even as %2E) against the path, so they are encoded twice and
+  // reach the server as an id that names nothing instead of climbing out of the endpoint.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
+}
+
+/** The answer's body on success; null on failure or when the success came without a body. */
+export function dataOnSuccess<T>(response: ApiResponse): T | null {
+  return response.success ? ((response.data as T | null) ?? null) : null;
+}
+
+/** The answer's body when it is a list; null on failure or for any other body. */
+export function listOnSuccess<T>(response: ApiResponse): T[] | null {
+  return response.success && Array.isArray(response.data) ? (response.data as T[]) : null;
+}
