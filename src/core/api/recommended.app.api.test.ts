@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecommendedMobileApplication } from '@/core/records/recommended.app.interface';
+import { DevicePlatform } from '@/platform/device.platform.enum';
+import { getDeviceLanguage } from '@/platform/platform';
+import { failureCases, useFakeServer } from './fake.server.fixture';
+import { RecommendedAppApi } from './recommended.app.api';
+
+vi.mock('@/platform/platform', async (original) => ({
+  ...(await original<typeof import('@/platform/platform')>()),
+  getDeviceLanguage: vi.fn(),
+}));
+
+const fake = useFakeServer();
+
+beforeEach(() => {
+  vi.mocked(getDeviceLanguage).mockResolvedValue('en');
+});
+
+const item = (fields: Partial<RecommendedMobileApplication> = {}): RecommendedMobileApplication => ({
+  id: 7,
+  name: 'Star Steps',
+  comment: 'Count the stars.',
+  iconLink: 'https://icons.example.com/7.png',
+  link: 'https://apps.example.com/7',
+  urlScheme: 'starsteps',
+  appCategoryList: [
+    { enName: 'Maths', frName: 'Maths' },
+    { enName: 'Reading', frName: 'Lecture' },
+  ],
+  base64Icon: 'iVBORw0KGgo=',
+  ...fields,
+});
+
+describe('getApplicationList', () => {
+  it.each([
+    [DevicePlatform.IOS, 'fr', 'device/ios/recommended-mobile-application/FR', 'Calcul Express', ['Maths']],
+    [
+      DevicePlatform.ANDROID,
+      'fr',
+      'device/android/recommended-mobile-application/FR',
+      'Calcul Express',
+      ['Maths'],
+    ],
+    [DevicePlatform.IOS, 'en', 'device/ios/recommended-mobile-application/US', 'Number Garden', ['Maths']],
+    [
+      DevicePlatform.ANDROID,
+      'pt',
+      'device/android/recommended-mobile-application/US',
+      'Number Garden',
+      ['Maths'],
+    ],
+  ])(
+    'fetches the %s list of language %s from %s without a token',
+    async (platform, language, path, name, categories) => {
+      fake.store(fake.newParent());
+      vi.mocked(getDeviceLanguage).mockResolvedValue(language);
+      const list = await RecommendedAppApi.getApplicationList({ devicePlatform: platform });
+      expect(fake.lastRequest()).toMatchObject({ method: 'GET', path, hasAuthorization: false });
+      expect(list?.[0]).toMatchObject({ name, categories, appStoreURL: expect.stringMatching(/^https:/) });
+    },
+  );
+
+  it('names the categories in French on a French device', async () => {
+    vi.mocked(getDeviceLanguage).mockResolvedValue('fr');
+    const list = await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.IOS });
+    expect(list?.map((app) => app.categories)).toEqual([['Maths'], ['Lecture'], ['Programmation', 'Maths']]);
+  });
+
+  it('keeps an empty list from the server empty', async () => {
+    fake.fault({ path: 'device/*', status: 200, body: [] });
+    expect(await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.IOS })).toEqual([]);
+  });
+
+  it('gives null for a success that is no list', async () => {
+    fake.fault({ path: 'device/*', status: 200, body: { apps: [] } });
+    expect(await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.IOS })).toBeNull();
+  });
+
+  it.each(failureCases)('gives null, not an empty list, for %s', async (_, spec) => {
+    fake.fault({ path: 'device/*', ...spec });
+    expect(await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.ANDROID })).toBeNull();
+  });
+});
+
+describe('applicationMapper', () => {
+  it('maps every field of a complete item', async () => {
+    expect(await RecommendedAppApi.applicationMapper([item()])).toEqual([
+      {
+        id: 7,
+        name: 'Star Steps',
+        comment: 'Count the stars.',
+        iconURL: 'https://icons.example.com/7.png',
+        appStoreURL: 'https://apps.example.com/7',
+        urlScheme: 'starsteps',
+        categories: ['Maths', 'Reading'],
+        base64Icon: 'iVBORw0KGgo=',
+      },
+    ]);
+  });
+
+  it.each<[string, Partial<RecommendedMobileApplication>, Record<string, unknown>]>([
+    ['no name', { name: undefined }, { name: 'no-name' }],
+    ['a null name', { name: null }, { name: 'no-name' }],
+    ['an empty name', { name: '' }, { name: '' }],
+    ['no comment', { comment: undefined }, { comment: 'no-comment' }],
+    ['a null comment', { comment: null }, { comment: 'no-comment' }],
+    ['an empty comment', { comment: '' }, { comment: '' }],
+    ['no icon address', { iconLink: undefined }, { iconURL: null }],
+    ['no icon data', { base64Icon: undefined }, { base64Icon: null }],
+    ['no categories', { appCategoryList: undefined }, { categories: [] }],
+    ['null categories', { appCategoryList: null }, { categories: [] }],
+  ])('fills in an item with %s', async (_, fields, expected) => {
+    const [app] = await RecommendedAppApi.applicationMapper([item(fields)]);
+    expect(app).toMatchObject(expected);
+  });
+
+  it('keeps the list order and reads the language once per call', async () => {
+    vi.mocked(getDeviceLanguage).mockClear().mockResolvedValue('fr');
+    const apps = await RecommendedAppApi.applicationMapper([
+      item({ id: 1 }),
+      item({ id: 2 }),
+      item({ id: 3 }),
+    ]);
+    expect(apps.map((app) => [app.id, app.categories])).toEqual([
+      [1, ['Maths', 'Lecture']],
+      [2, ['Maths', 'Lecture']],
+      [3, ['Maths', 'Lecture']],
+    ]);
+    expect(getDeviceLanguage).toHaveBeenCalledTimes(1);
+  });
+});
