@@ -1,0 +1,63 @@
+const addresses = import.meta.glob<string>('./icons/*.svg', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+const sources = import.meta.glob<string>('./icons/*.svg', { query: '?raw', import: 'default', eager: true });
+
+/** Every icon drawn by `SvgLoader`; each has its file in ./icons under the same name. */
+export const SVG_ASSET_NAMES = [
+  // tab bar
+  'ic_home',
+  'ic_school',
+  'ic_play',
+  'ic_hello_quendly_chat_bot',
+  // action sheets
+  'ic_pair_child_device',
+  'ic_child_mode',
+  'ic_share_temp',
+  'ic_pairing',
+  'ic_add_child',
+  'ic_settings',
+  'ic_support',
+  'ic_switch_account',
+  'ic_stop_sharing',
+  'ic_take_action_time',
+  // list rows
+  'ic_angle_right',
+  // dashboards, missions and reports
+  'ic_trophy',
+  'ic_educ_time',
+  'ic_tick',
+  'ic_lock',
+  'ic_flag',
+  'ic_question_mark_rounded',
+  'illu_super_hero',
+  // rest period
+  'ic_info',
+  'phone_sleep',
+  // child-settings card
+  'ic_rocket',
+  'ic_moon',
+  'ic_coffee_cup',
+  'ic_infinity',
+  // managed apps, parent settings
+  'ic_get_info',
+  'ic_logout',
+] as const;
+
+export type SvgAssetName = (typeof SVG_ASSET_NAMES)[number];
+
+/** Icon file name -> address of the shipped SVG file. */
+export const SvgAsset = Object.freeze(
+  Object.fromEntries(SVG_ASSET_NAMES.map((name) => [name, addresses[`./icons/${name}.svg`]])),
+) as Readonly<Record<SvgAssetName, string>>;
+
+export function isSvgAssetName(name: string): name is SvgAssetName {
+  return Object.hasOwn(SvgAsset, name);
+}
+
+/** The SVG markup of an icon, for drawing it inline so that it takes the colours around it. */
+export function getSvgSource(name: string): string | undefined {
+  return isSvgAssetName(name) ? sources[`./icons/${name}.svg`] : undefined;
+}

@@ -1,0 +1,15 @@
+/**
+ * The first character of the first word, then, when there is more than one word, the first
+ * character of the last word. Words are split at each single space; characters are whole code
+ * points, so an emoji or another character outside the basic plane is never cut in half.
+ */
+export function getInitials(name: string | null | undefined): string {
+  const parts = (name ?? '').split(' ');
+  const first = firstCharacter(parts[0]);
+  return parts.length > 1 ? first + firstCharacter(parts[parts.length - 1]) : first;
+}
+
+function firstCharacter(word: string): string {
+  for (const character of word) return character;
+  return '';
+}

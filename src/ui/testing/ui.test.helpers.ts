@@ -1,0 +1,52 @@
+import { createPinia, setActivePinia, type Pinia } from 'pinia';
+import { defineComponent, h, type Plugin } from 'vue';
+import { createI18n } from 'vue-i18n';
+import { MessageCatalogue } from '@/messages/message.catalogue';
+
+/** A fresh message facility over the real catalogue, so component tests read the app's own texts. */
+export function createTestI18n(locale = 'en') {
+  return createI18n({
+    legacy: false,
+    locale,
+    fallbackLocale: 'en',
+    messages: MessageCatalogue as never,
+    warnHtmlMessage: false,
+    missingWarn: false,
+    fallbackWarn: false,
+  });
+}
+
+/** Plugins for mounting a UI-kit component: a fresh active store container and the messages. */
+export function uiPlugins(locale = 'en'): { pinia: Pinia; plugins: Plugin[] } {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  return { pinia, plugins: [pinia, createTestI18n(locale)] };
+}
+
+/**
+ * Stands in for the toolkit's modal, whose web component cannot present in the test DOM: it shows
+ * its content while open and exposes the settings that decide how it may be dismissed.
+ */
+export const IonModalStub = defineComponent({
+  name: 'IonModal',
+  props: {
+    isOpen: { type: Boolean, default: false },
+    backdropDismiss: { type: Boolean, default: true },
+    breakpoints: { type: Array, default: undefined },
+    initialBreakpoint: { type: Number, default: undefined },
+  },
+  emits: ['didDismiss'],
+  setup(props, { slots }) {
+    return () =>
+      h(
+        'div',
+        {
+          class: 'ion-modal-stub',
+          'data-open': String(props.isOpen),
+          'data-backdrop-dismiss': String(props.backdropDismiss),
+          'data-breakpoints': JSON.stringify(props.breakpoints ?? null),
+        },
+        props.isOpen ? slots.default?.() : [],
+      );
+  },
+});
