@@ -33,38 +33,34 @@ const item = (fields: Partial<RecommendedMobileApplication> = {}): RecommendedMo
 });
 
 describe('getApplicationList', () => {
+  const US = [['Maths'], ['Reading'], ['Science'], []];
+  const FR = [['Maths'], ['Lecture'], ['Programmation', 'Maths']];
+
   it.each([
-    [DevicePlatform.IOS, 'fr', 'device/ios/recommended-mobile-application/FR', 'Calcul Express', ['Maths']],
-    [
-      DevicePlatform.ANDROID,
-      'fr',
-      'device/android/recommended-mobile-application/FR',
-      'Calcul Express',
-      ['Maths'],
-    ],
-    [DevicePlatform.IOS, 'en', 'device/ios/recommended-mobile-application/US', 'Number Garden', ['Maths']],
-    [
-      DevicePlatform.ANDROID,
-      'pt',
-      'device/android/recommended-mobile-application/US',
-      'Number Garden',
-      ['Maths'],
-    ],
+    [DevicePlatform.IOS, 'fr', 'device/ios/recommended-mobile-application/FR', FR],
+    [DevicePlatform.ANDROID, 'fr', 'device/android/recommended-mobile-application/FR', FR],
+    [DevicePlatform.IOS, 'en', 'device/ios/recommended-mobile-application/US', US],
+    [DevicePlatform.ANDROID, 'pt', 'device/android/recommended-mobile-application/US', US],
   ])(
     'fetches the %s list of language %s from %s without a token',
-    async (platform, language, path, name, categories) => {
+    async (platform, language, path, categories) => {
       fake.store(fake.newParent());
       vi.mocked(getDeviceLanguage).mockResolvedValue(language);
       const list = await RecommendedAppApi.getApplicationList({ devicePlatform: platform });
       expect(fake.lastRequest()).toMatchObject({ method: 'GET', path, hasAuthorization: false });
-      expect(list?.[0]).toMatchObject({ name, categories, appStoreURL: expect.stringMatching(/^https:/) });
+      expect(list?.map((app) => app.categories)).toEqual(categories);
+      expect(list?.[0].appStoreURL).toMatch(/^https:/);
     },
   );
 
-  it('names the categories in French on a French device', async () => {
-    vi.mocked(getDeviceLanguage).mockResolvedValue('fr');
+  it('shows the defaults for an app the server sends without name or comment', async () => {
     const list = await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.IOS });
-    expect(list?.map((app) => app.categories)).toEqual([['Maths'], ['Lecture'], ['Programmation', 'Maths']]);
+    expect(list?.at(-1)).toMatchObject({
+      name: 'no-name',
+      comment: 'no-comment',
+      iconURL: null,
+      base64Icon: null,
+    });
   });
 
   it('keeps an empty list from the server empty', async () => {
