@@ -1,0 +1,52 @@
+import type { RouteRecordRaw } from 'vue-router';
+import TabsMobileTemplate from '@/app/tabs/TabsMobileTemplate.vue';
+import { DevicePlatform } from '@/platform/device.platform.enum';
+import { RoutePath, WebRoutePath } from './route.path.enum';
+import { screenRoutes } from './screen.routes';
+
+/** The record names of the two routes outside the screen list, as the app has always named them. */
+export const TABS_RECORD_NAME = 'Tabs';
+export const ONBOARDING_RECORD_NAME = 'ONBOARDING';
+
+const onboardingRoute: RouteRecordRaw = {
+  path: RoutePath.ONBOARDING,
+  name: ONBOARDING_RECORD_NAME,
+  component: () => import('@/onboarding/Onboarding.vue'),
+};
+
+// Loaded with the app, so the tab shell opens without a wait.
+const tabsRoute: RouteRecordRaw = {
+  path: RoutePath.TABS,
+  name: TABS_RECORD_NAME,
+  component: TabsMobileTemplate,
+};
+
+const recommendedApplication = () => import('@/media/apps/RecommendedApplication.vue');
+
+export const nativeRoutes: RouteRecordRaw[] = [
+  { path: '/', redirect: RoutePath.TABS },
+  onboardingRoute,
+  tabsRoute,
+  ...screenRoutes,
+];
+
+export const webRoutes: RouteRecordRaw[] = [
+  { path: WebRoutePath.HOME, name: 'HomeWeb', component: () => import('@/ui/page/HomeWeb.vue') },
+  { path: WebRoutePath.APPLICATIONS, name: 'Applications', component: recommendedApplication },
+  { path: WebRoutePath.MEDIA, name: 'Media', component: () => import('@/media/educational/Media.vue') },
+  {
+    path: WebRoutePath.APPLICATIONS_ANDROID,
+    name: 'Applications Android',
+    component: recommendedApplication,
+    props: { devicePlatform: DevicePlatform.ANDROID },
+  },
+  {
+    path: WebRoutePath.APPLICATIONS_IOS,
+    name: 'Applications IOS',
+    component: recommendedApplication,
+    props: { devicePlatform: DevicePlatform.IOS },
+  },
+  onboardingRoute,
+  tabsRoute,
+  ...screenRoutes,
+];

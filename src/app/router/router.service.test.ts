@@ -1,0 +1,71 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { appRouter } from './app.router';
+import { RoutePath } from './route.path.enum';
+import { RouterService } from './router.service';
+
+vi.mock('@/platform/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/platform')>()),
+  isNative: () => false,
+}));
+
+function errorLines(log: MockInstance<typeof console.log>, tag: string): unknown[][] {
+  return log.mock.calls.filter(([first]) => first === tag);
+}
+
+beforeAll(async () => {
+  appRouter.addRoute({ path: '/broken-screen', component: () => Promise.reject(new Error('chunk failed')) });
+  await appRouter.push('/');
+});
+beforeEach(() => {
+  localStorage.clear();
+  setActivePinia(createPinia());
+});
+
+describe('RouterService.push', () => {
+  it('calls onSuccess and then onFinally once the navigation is over', async () => {
+    const order: string[] = [];
+    await RouterService.push(
+      RoutePath.SIGN_IN_VIEW,
+      () => order.push(`success at ${appRouter.currentRoute.value.path}`),
+      () => order.push('finally'),
+    );
+    expect(order).toEqual([`success at ${RoutePath.SIGN_IN_VIEW}`, 'finally']);
+  });
+
+  it('logs one error line, skips onSuccess and still calls onFinally when the screen cannot be loaded', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Vue Router reports the failed load on its own as well.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = appRouter.currentRoute.value.fullPath;
+    const onSuccess = vi.fn();
+    const onFinally = vi.fn();
+
+    await expect(RouterService.push('/broken-screen', onSuccess, onFinally)).resolves.toBeUndefined();
+
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFinally).toHaveBeenCalledOnce();
+    expect(appRouter.currentRoute.value.fullPath).toBe(before);
+    const lines = errorLines(log, '[RouterService][push][error]');
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0][1])).toContain('chunk failed');
+  });
+});
+
+describe('RouterService.back', () => {
+  it('goes one step back', async () => {
+    const back = vi.spyOn(appRouter, 'back');
+    RouterService.back();
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('logs a failure instead of throwing it', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(appRouter, 'back').mockImplementation(() => {
+      throw new Error('no history');
+    });
+    expect(() => RouterService.back()).not.toThrow();
+    expect(errorLines(log, '[RouterService][back][error]')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,226 @@
+import type { RouteRecordRaw, RouteRecordSingleView } from 'vue-router';
+import { RouteName } from './route.name.enum';
+import { RoutePath } from './route.path.enum';
+
+/** A screen's route; props is set only where path parameters are handed to the screen. */
+function screen(
+  name: RouteName,
+  path: RoutePath,
+  component: RouteRecordSingleView['component'],
+  withParams = false,
+): RouteRecordSingleView {
+  return { name, path, component, props: withParams };
+}
+
+/** Every screen of the flows, each loaded the first time it is opened. */
+export const screenRoutes: RouteRecordRaw[] = [
+  screen(
+    RouteName.MEDIA_VIDEO_PLAYER,
+    RoutePath.MEDIA_VIDEO_PLAYER,
+    () => import('@/media/educational/MediaYoutubePlayer.vue'),
+    true,
+  ),
+  screen(RouteName.SIGN_UP_VIEW, RoutePath.SIGN_UP_VIEW, () => import('@/account/sign-in/SignUp.vue')),
+  screen(RouteName.SIGN_IN_VIEW, RoutePath.SIGN_IN_VIEW, () => import('@/account/sign-in/SignIn.vue')),
+  screen(
+    RouteName.SIGN_IN_VALIDATE_CODE_VIEW,
+    RoutePath.SIGN_IN_VALIDATE_CODE_VIEW,
+    () => import('@/account/sign-in/SignInValidateCodeView.vue'),
+    true,
+  ),
+  screen(
+    RouteName.PARENT_CODE_VIEW,
+    RoutePath.PARENT_CODE_VIEW,
+    () => import('@/account/parent-code/ParentCode.vue'),
+  ),
+  screen(
+    RouteName.FIND_PARENT_CODE,
+    RoutePath.FIND_PARENT_CODE,
+    () => import('@/account/parent-code/FindParentCode.vue'),
+  ),
+  screen(RouteName.WELCOME, RoutePath.WELCOME, () => import('@/onboarding/WelcomeScreenView.vue')),
+  screen(
+    RouteName.FIRST_INSTALL,
+    RoutePath.FIRST_INSTALL,
+    () => import('@/onboarding/FirstInstallScreenView.vue'),
+  ),
+  screen(
+    RouteName.SIGN_UP_ALREADY_HAVE_ACCOUNT,
+    RoutePath.SIGN_UP_ALREADY_HAVE_ACCOUNT,
+    () => import('@/account/sign-in/SignUpAlreadyhaveAccountScreenView.vue'),
+    true,
+  ),
+  screen(
+    RouteName.ADD_ATTENDEE_VIEW,
+    RoutePath.ADD_ATTENDEE_VIEW,
+    () => import('@/family/profiles/AddAttendeeBlock.vue'),
+  ),
+  screen(
+    RouteName.DAILY_SCREEN_TIME_ALLOWED_VIEW,
+    RoutePath.DAILY_SCREEN_TIME_ALLOWED_VIEW,
+    () => import('@/onboarding/SetFirstAttendeeDailyScreenTimeAllowedView.vue'),
+  ),
+  screen(
+    RouteName.CHOOSE_REST_PERIOD_VIEW,
+    RoutePath.CHOOSE_REST_PERIOD_VIEW,
+    () => import('@/rules/rest-period/ChildRestPeriod.vue'),
+  ),
+  screen(
+    RouteName.CHOOSE_REST_PERIOD_CUSTOM_VIEW,
+    RoutePath.CHOOSE_REST_PERIOD_CUSTOM_VIEW,
+    () => import('@/rules/rest-period/ChooseRestPeriodCustomView.vue'),
+  ),
+  screen(
+    RouteName.CUSTOM_PROGRAM_VIEW,
+    RoutePath.CUSTOM_PROGRAM_VIEW,
+    () => import('@/rules/program/CustomProgramView.vue'),
+  ),
+  screen(
+    RouteName.ENTER_PARENT_CODE,
+    RoutePath.ENTER_PARENT_CODE,
+    () => import('@/security/EnterParentSecurityCodeView.vue'),
+  ),
+  screen(
+    RouteName.CHANGE_PARENT_CODE,
+    RoutePath.CHANGE_PARENT_CODE,
+    () => import('@/security/ChangeParentSecurityCodeView.vue'),
+  ),
+  screen(
+    RouteName.RESET_PARENT_CODE,
+    RoutePath.RESET_PARENT_CODE,
+    () => import('@/security/ResetParentSecurityCodeView.vue'),
+  ),
+  screen(
+    RouteName.SET_UP_PARENT_SECURITY_CODE,
+    RoutePath.SET_UP_PARENT_SECURITY_CODE,
+    () => import('@/security/SetUpParentSecurityCodeView.vue'),
+  ),
+  screen(
+    RouteName.CONTENT_FILTERING,
+    RoutePath.CONTENT_FILTERING,
+    () => import('@/rules/content-filter/ContentFilteringView.vue'),
+  ),
+  screen(
+    RouteName.OBS_CHILD_SETTING,
+    RoutePath.OBS_CHILD_SETTING,
+    () => import('@/rules/settings-menu/OBSChildSettingView.vue'),
+  ),
+  screen(
+    RouteName.UNLIMITED_EDUCATION,
+    RoutePath.UNLIMITED_EDUCATION,
+    () => import('@/rules/time-advance/UnlimitedEducationalView.vue'),
+  ),
+  screen(
+    RouteName.ATT_CHILD_SETTING,
+    RoutePath.ATT_CHILD_SETTING,
+    () => import('@/rules/settings-menu/ATTChildSettingView.vue'),
+  ),
+  screen(
+    RouteName.SET_TIME_ADVANCE,
+    RoutePath.SET_TIME_ADVANCE,
+    () => import('@/rules/time-advance/SetTimeAdvanceView.vue'),
+  ),
+  screen(
+    RouteName.PERSONAL_INFORMATION,
+    RoutePath.PERSONAL_INFORMATION,
+    () => import('@/family/profiles/PersonalInformationView.vue'),
+  ),
+  screen(
+    RouteName.DELETE_CHILD_PROFILE,
+    RoutePath.DELETE_CHILD_PROFILE,
+    () => import('@/family/profiles/DeleteChildProfileView.vue'),
+  ),
+  screen(RouteName.DEVICE_LIST, RoutePath.DEVICE_LIST, () => import('@/family/profiles/DeviceListView.vue')),
+  screen(
+    RouteName.PAIR_DEVICE_FROM_ATTENDEE,
+    RoutePath.PAIR_DEVICE_FROM_ATTENDEE,
+    () => import('@/family/pairing/PairDeviceFromAttendeeBlock.vue'),
+  ),
+  screen(
+    RouteName.PAIR_ATTENDEE_DEVICE,
+    RoutePath.PAIR_ATTENDEE_DEVICE,
+    () => import('@/family/pairing/PairAttendeeDeviceView.vue'),
+  ),
+  screen(
+    RouteName.PAIR_OBSERVER_DEVICE,
+    RoutePath.PAIR_OBSERVER_DEVICE,
+    () => import('@/family/pairing/PairObserverDeviceView.vue'),
+  ),
+  screen(
+    RouteName.CHANGE_TIME_LIMITS,
+    RoutePath.CHANGE_TIME_LIMITS,
+    () => import('@/rules/program/ChangeTimeLimitsView.vue'),
+  ),
+  screen(
+    RouteName.SHOW_PARENT_CODE_VIEW,
+    RoutePath.SHOW_PARENT_CODE_VIEW,
+    () => import('@/family/pairing/ShowParentCodeView.vue'),
+  ),
+  screen(
+    RouteName.WHICH_DEVICE_USING,
+    RoutePath.WHICH_DEVICE_USING,
+    () => import('@/account/sign-in/WhichUserIsOwner.vue'),
+  ),
+  screen(
+    RouteName.PRIVACY_POLICY_VIEW,
+    RoutePath.PRIVACY_POLICY_VIEW,
+    () => import('@/account/settings/PrivacypolicyView.vue'),
+  ),
+  screen(
+    RouteName.OBS_ACCOUNT_VIEW,
+    RoutePath.OBS_ACCOUNT_VIEW,
+    () => import('@/account/settings/OBSAccountView.vue'),
+  ),
+  screen(
+    RouteName.OBS_ACCOUNT_DETAILS_VIEW,
+    RoutePath.OBS_ACCOUNT_DETAILS_VIEW,
+    () => import('@/account/settings/OBSAccountDetailsView.vue'),
+  ),
+  screen(
+    RouteName.OBS_DELETE_ACCOUNT_VIEW,
+    RoutePath.OBS_DELETE_ACCOUNT_VIEW,
+    () => import('@/account/settings/OBSDeleteAccountView.vue'),
+  ),
+  screen(
+    RouteName.OBSERVER_SETTING_VIEW,
+    RoutePath.OBSERVER_SETTING_VIEW,
+    () => import('@/account/settings/ObserverSettingFirstView.vue'),
+  ),
+  screen(
+    RouteName.ATTENDEE_SETTING_VIEW,
+    RoutePath.ATTENDEE_SETTING_VIEW,
+    () => import('@/rules/settings-menu/AssignedAttendeeSettingFirstView.vue'),
+  ),
+  screen(
+    RouteName.SHARE_DEVICE_BLOCK,
+    RoutePath.SHARE_DEVICE_BLOCK,
+    () => import('@/family/devices/ShareDeviceBlock.vue'),
+  ),
+  screen(
+    RouteName.ASSIGN_DEVICE_BLOCK,
+    RoutePath.ASSIGN_DEVICE_BLOCK,
+    () => import('@/family/devices/AssignDeviceBlock.vue'),
+  ),
+  screen(RouteName.SPLASH_SCREEN, RoutePath.SPLASH_SCREEN, () => import('@/onboarding/SplashScreen.vue')),
+  screen(
+    RouteName.CHILD_ONBOARDING_BLOCK,
+    RoutePath.CHILD_ONBOARDING_BLOCK,
+    () => import('@/onboarding/ChildOnboardingBlock.vue'),
+  ),
+  screen(
+    RouteName.ANDROID_DEVICE_PERMISSION_BLOCK,
+    RoutePath.ANDROID_DEVICE_PERMISSION_BLOCK,
+    () => import('@/family/permissions/AndroidDevicePermissionBlock.vue'),
+  ),
+  screen(
+    RouteName.MANAGE_APP_USAGE,
+    RoutePath.MANAGE_APP_USAGE,
+    () => import('@/rules/managed-apps/ManageAppUsageBlock.vue'),
+  ),
+  screen(
+    RouteName.SWITCH_TO_PARENT_MODE,
+    RoutePath.SWITCH_TO_PARENT_MODE,
+    () => import('@/security/SwitchToParentModeBlock.vue'),
+  ),
+  screen(RouteName.SIGN_IN_BLOCK, RoutePath.SIGN_IN_BLOCK, () => import('@/account/sign-in/SignInBlock.vue')),
+];
