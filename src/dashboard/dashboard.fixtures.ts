@@ -5,6 +5,10 @@ import type { TodayData } from '@/core/records/today.data.interface';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useSessionHarness, type Harness } from '@/core/session/session.fixtures';
+import { todayData } from '@/platform/device-mode/device.mode.fixtures';
+import type { DashboardModel } from '@/screentime/dashboard.model.interface';
+import { DashboardModelService } from '@/screentime/dashboard.model.service';
+import { toDashboardModelInput } from './dashboard.load';
 import type { FaultSpec, LoggedRequest } from '../../fake-server/model';
 
 // Test helpers for the children and the dashboards: a parent signed in on this device against the fake
@@ -75,4 +79,14 @@ export const serverFailures: [string, Omit<FaultSpec, 'path'>][] = [
 /** Waits until check passes: loads that were only started finish in their own time. */
 export function eventually(check: () => void): Promise<void> {
   return vi.waitFor(check, { timeout: 2000, interval: 5 });
+}
+
+/** The model the stores build for the child from a day (the test factory's day, changed by changes). */
+export function modelOf(
+  child: AttendeeUser,
+  changes: Partial<TodayData> = {},
+  now = new Date(),
+): DashboardModel {
+  const day = todayData({ attendeeUserUUID: child.uuid, ...changes });
+  return DashboardModelService.getObserverDashboardModel(toDashboardModelInput(child, day), now);
 }

@@ -1,0 +1,126 @@
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { describe, expect, it, vi } from 'vitest';
+import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
+import { useAttendeeStore } from '@/core/stores/attendee.store';
+import { StoreId } from '@/core/stores/store.id.enum';
+import { eventually, useDashboardHarness } from './dashboard.fixtures';
+import { useDashboardAssignedAttendeeStore } from './dashboard.assigned.attendee.store';
+import { DashboardRefreshService } from './dashboard.refresh.service';
+import { useDashboardSharedAttendeeStore } from './dashboard.shared.attendee.store';
+import { useDashboardStore } from './dashboard.store';
+
+const h = useDashboardHarness();
+
+/** Every load action of the three stores, recorded in the order they start and resolving at once. */
+function recordLoads(order: string[]) {
+  const loads = [
+    [useDashboardStore(), 'loadDashboardObserverAttendeeModel'],
+    [useDashboardStore(), 'loadDashboardReportWeekModel'],
+    [useDashboardStore(), 'loadDashboardReportMonthModel'],
+    [useDashboardAssignedAttendeeStore(), 'loadDashboardAssignedToAttendeeModel'],
+    [useDashboardAssignedAttendeeStore(), 'loadDashboardReportWeekModel'],
+    [useDashboardAssignedAttendeeStore(), 'loadDashboardReportMonthModel'],
+    [useDashboardSharedAttendeeStore(), 'loadDashboardSharedToAttendeeModel'],
+  ] as const;
+  for (const [store, action] of loads) {
+    const actions = store as unknown as Record<string, () => Promise<void>>;
+    vi.spyOn(actions, action).mockImplementation(async () => {
+      order.push(`${store.$id}.${action}`);
+    });
+  }
+}
+
+describe('DashboardRefreshService.refresh', () => {
+  it.each([
+    [DeviceMode.OBSERVER, `${StoreId.DASHBOARD}.loadDashboardObserverAttendeeModel`],
+    [DeviceMode.ATTENDEE, `${StoreId.DASHBOARD_ASSIGNED_ATTENDEE}.loadDashboardAssignedToAttendeeModel`],
+    [DeviceMode.SHARED, `${StoreId.DASHBOARD_SHARED_ATTENDEE}.loadDashboardSharedToAttendeeModel`],
+  ])('in %s mode loads the children, then starts %s and no report', async (mode, load) => {
+    const order: string[] = [];
+    recordLoads(order);
+    const attendees = useAttendeeStore();
+    vi.spyOn(attendees, 'load').mockImplementation(async () => {
+      order.push('attendee.load');
+    });
+    await DeviceModeStorage.setDeviceMode(mode);
+
+    await DashboardRefreshService.refresh();
+
+    await eventually(() => expect(order).toEqual(['attendee.load', load]));
+  });
+
+  it('uses the mode read before the children were loaded', async () => {
+    const order: string[] = [];
+    recordLoads(order);
+    vi.spyOn(useAttendeeStore(), 'load').mockImplementation(async () => {
+      await DeviceModeStorage.setDeviceMode(DeviceMode.ATTENDEE);
+    });
+
+    await DashboardRefreshService.refresh();
+
+    await eventually(() =>
+      expect(order).toEqual([`${StoreId.DASHBOARD}.loadDashboardObserverAttendeeModel`]),
+    );
+  });
+
+  it("asks the server for the family list each time, then shows the selected child's day", async () => {
+    const ada = h.addChild('Ada');
+    await DashboardRefreshService.refresh();
+    await DashboardRefreshService.refresh();
+    await eventually(() => expect(h.requestsTo('today-data')).toHaveLength(2));
+    await eventually(() =>
+      expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(ada.uuid),
+    );
+    expect(
+      h.requestsTo('/attendee-user').filter((r) => r.path.startsWith('observer-user/subscription/')),
+    ).toHaveLength(2);
+  });
+});
+
+describe('DashboardRefreshService report starters', () => {
+  it.each([
+    [
+      'loadDashboardObserverReportsModel',
+      [
+        `${StoreId.DASHBOARD}.loadDashboardReportWeekModel`,
+        `${StoreId.DASHBOARD}.loadDashboardReportMonthModel`,
+      ],
+    ],
+    [
+      'loadDashboardAssignedToAttendeeReportsModel',
+      [
+        `${StoreId.DASHBOARD_ASSIGNED_ATTENDEE}.loadDashboardReportWeekModel`,
+        `${StoreId.DASHBOARD_ASSIGNED_ATTENDEE}.loadDashboardReportMonthModel`,
+      ],
+    ],
+    [
+      'loadDashboardSharedToAttendeeReportsModel',
+      [`${StoreId.DASHBOARD_SHARED_ATTENDEE}.loadDashboardSharedToAttendeeModel`],
+    ],
+    ['loadDashboardObserverAttendeeModel', [`${StoreId.DASHBOARD}.loadDashboardObserverAttendeeModel`]],
+    [
+      'loadDashboardAssignedToAttendeeModel',
+      [`${StoreId.DASHBOARD_ASSIGNED_ATTENDEE}.loadDashboardAssignedToAttendeeModel`],
+    ],
+  ] as const)('%s starts %j and returns at once', (starter, started) => {
+    const order: string[] = [];
+    recordLoads(order);
+
+    expect(DashboardRefreshService[starter]()).toBeUndefined();
+
+    expect(order).toEqual(started);
+  });
+
+  it('logs a load that fails instead of leaving it unhandled', async () => {
+    vi.spyOn(useDashboardStore(), 'loadDashboardObserverAttendeeModel').mockRejectedValue(
+      new Error('disk full'),
+    );
+
+    DashboardRefreshService.loadDashboardObserverAttendeeModel();
+
+    await eventually(() =>
+      expect(h.logged()).toContain('[ERROR][DashboardRefreshService][loadDashboardObserverAttendeeModel]'),
+    );
+  });
+});

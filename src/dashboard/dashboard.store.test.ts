@@ -1,0 +1,228 @@
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { describe, expect, it } from 'vitest';
+import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import type { TodayData } from '@/core/records/today.data.interface';
+import { AttendeeStorage } from '@/core/storage/attendee.storage';
+import { putPlainText } from '@/core/storage/storage.fixtures';
+import { AttendeeStorageKey } from '@/core/storage/storage.key.enum';
+import { todayData } from '@/platform/device-mode/device.mode.fixtures';
+import { DashboardModelService } from '@/screentime/dashboard.model.service';
+import { AttendeeService } from './attendee.service';
+import { toDashboardModelInput } from './dashboard.load';
+import { eventually, modelOf, serverFailures, useDashboardHarness } from './dashboard.fixtures';
+import { DashboardStorage } from './dashboard.storage';
+import { useDashboardStore } from './dashboard.store';
+
+const h = useDashboardHarness();
+
+const todayPath = (child: AttendeeUser) => `attendee-user/screen-time/${child.uuid}/today-data/v2`;
+const reportPath = (child: AttendeeUser, days: number) =>
+  `attendee-user/screen-time/${child.uuid}/${days}/report-data`;
+
+/** The model built from the day the server holds for the child (no rest period, so any clock gives it). */
+function serverModel(child: AttendeeUser) {
+  const day = h.fake.model.children.todayData(
+    child.uuid,
+    h.fake.model.today.get(child.uuid),
+  ) as unknown as TodayData;
+  return DashboardModelService.getObserverDashboardModel(toDashboardModelInput(child, day), new Date());
+}
+
+async function selectedChild(name: string, day: Partial<TodayData> = {}): Promise<AttendeeUser> {
+  const child = h.addChild(name);
+  await h.setToday(child.uuid, day);
+  await AttendeeService.setSelected(child);
+  return child;
+}
+
+describe('DashboardStore.loadDashboardObserverAttendeeModel', () => {
+  it("shows the selected child's cached model at once, then the one built from the server's day, and caches it", async () => {
+    const ada = await selectedChild('Ada', { trophyCount: 5, multiDeviceEducationalTimeSpent: 700 });
+    const cached = modelOf(ada, { trophyCount: 1 });
+    await DashboardStorage.setDashboardObserverAttendeeModel(cached);
+    await h.fault({ path: todayPath(ada), delayMs: 150, times: 1 });
+    const store = useDashboardStore();
+
+    const loading = store.loadDashboardObserverAttendeeModel();
+    await eventually(() => expect(store.dashboardObserverAttendeeModel).toEqual(cached));
+    await loading;
+
+    expect(store.dashboardObserverAttendeeModel).toEqual(serverModel(ada));
+    expect(store.dashboardObserverAttendeeModel).toMatchObject({ attendeeName: 'Ada', trophyCount: 5 });
+    await eventually(async () =>
+      expect(await DashboardStorage.getDashboardObserverAttendeeModel(ada.uuid)).toEqual(serverModel(ada)),
+    );
+  });
+
+  it.each(serverFailures)('keeps the cached model when the reload meets %s', async (_, failure) => {
+    const ada = await selectedChild('Ada', { trophyCount: 5 });
+    const cached = modelOf(ada, { trophyCount: 1 });
+    await DashboardStorage.setDashboardObserverAttendeeModel(cached);
+    await h.fault({ path: todayPath(ada), ...failure });
+    const store = useDashboardStore();
+
+    await store.loadDashboardObserverAttendeeModel();
+
+    expect(store.dashboardObserverAttendeeModel).toEqual(cached);
+    expect(await DashboardStorage.getDashboardObserverAttendeeModel(ada.uuid)).toEqual(cached);
+  });
+
+  it("rebuilds the model from the child's last kept day when the server gives none", async () => {
+    const ada = await selectedChild('Ada');
+    const keptDay = todayData({ attendeeUserUUID: ada.uuid, trophyCount: 9, restPeriod: 'NO_REST' });
+    await AttendeeStorage.setTodayDataList([keptDay]);
+    await h.fault({ path: todayPath(ada), status: 500 });
+    const store = useDashboardStore();
+
+    await store.loadDashboardObserverAttendeeModel();
+
+    expect(store.dashboardObserverAttendeeModel).toEqual(modelOf(ada, keptDay));
+  });
+
+  it('loads nothing without a selected child and keeps what it shows', async () => {
+    const store = useDashboardStore();
+    const shown = modelOf({ uuid: 'c-ada', name: 'Ada', birthDate: '2016-05-04' });
+    store.dashboardObserverAttendeeModel = shown;
+
+    await store.loadDashboardObserverAttendeeModel();
+
+    expect(store.dashboardObserverAttendeeModel).toEqual(shown);
+    expect(h.requestsTo('today-data')).toEqual([]);
+  });
+
+  it.each([
+    ['the first child', 'Ada'],
+    ['the second child', 'Bea'],
+  ])('ends on the selected child when the answer for %s comes last', async (_, slow) => {
+    const ada = h.addChild('Ada');
+    const bea = h.addChild('Bea');
+    const slowChild = slow === 'Ada' ? ada : bea;
+    await h.fault({ path: todayPath(slowChild), delayMs: 200, times: 1 });
+    const store = useDashboardStore();
+
+    await AttendeeService.setSelected(ada);
+    const first = store.loadDashboardObserverAttendeeModel();
+    await eventually(() => expect(h.requestsTo('today-data')).toHaveLength(1));
+    await AttendeeService.setSelected(bea);
+    const second = store.loadDashboardObserverAttendeeModel();
+    await Promise.all([first, second]);
+
+    expect(store.dashboardObserverAttendeeModel).toEqual(serverModel(bea));
+    // A dropped answer is not cached either.
+    const adaCached = await DashboardStorage.getDashboardObserverAttendeeModel(ada.uuid);
+    expect(adaCached === null).toBe(slowChild === ada);
+  });
+
+  it("shows the defaults, not the previous child's day, for a child with no cached model", async () => {
+    const ada = await selectedChild('Ada');
+    const store = useDashboardStore();
+    await store.loadDashboardObserverAttendeeModel();
+    expect(store.dashboardObserverAttendeeModel?.attendeeUUID).toBe(ada.uuid);
+
+    const bea = await selectedChild('Bea');
+    await h.fault({ path: todayPath(bea), delayMs: 150, times: 1 });
+    const loading = store.loadDashboardObserverAttendeeModel();
+    await eventually(() => expect(store.dashboardObserverAttendeeModel).toBeNull());
+    await loading;
+
+    expect(store.dashboardObserverAttendeeModel).toEqual(serverModel(bea));
+  });
+
+  it("shows the new child's cached model when it has one", async () => {
+    await selectedChild('Ada');
+    const store = useDashboardStore();
+    await store.loadDashboardObserverAttendeeModel();
+    const bea = await selectedChild('Bea');
+    const cached = modelOf(bea, { trophyCount: 2 });
+    await DashboardStorage.setDashboardObserverAttendeeModel(cached);
+    await h.fault({ path: todayPath(bea), status: 500 });
+
+    await store.loadDashboardObserverAttendeeModel();
+
+    expect(store.dashboardObserverAttendeeModel).toEqual(cached);
+  });
+
+  it('drops an answer that comes after the selected child was removed', async () => {
+    const ada = await selectedChild('Ada');
+    await h.fault({ path: todayPath(ada), delayMs: 150, times: 1 });
+    const store = useDashboardStore();
+
+    const loading = store.loadDashboardObserverAttendeeModel();
+    await eventually(() => expect(h.requestsTo('today-data')).toHaveLength(1));
+    await AttendeeService.setSelected(null);
+    await store.loadDashboardObserverAttendeeModel();
+    await loading;
+
+    expect(store.dashboardObserverAttendeeModel).toBeNull();
+  });
+});
+
+describe('DashboardStore reports', () => {
+  const periods = [
+    [
+      'week',
+      7,
+      'loadDashboardReportWeekModel',
+      'dashboardReportWeekModel',
+      DashboardStorage.getDashboardReportWeekModel,
+    ],
+    [
+      'month',
+      30,
+      'loadDashboardReportMonthModel',
+      'dashboardReportMonthModel',
+      DashboardStorage.getDashboardReportMonthModel,
+    ],
+  ] as const;
+
+  it.each(periods)(
+    "the %s report: another child's cached report is never shown; the child's own replaces the defaults",
+    async (_, days, load, field, getCached) => {
+      const ada = await selectedChild('Ada');
+      const store = useDashboardStore();
+      await store[load]();
+      expect(store[field]?.attendeeUUID).toBe(ada.uuid);
+
+      const bea = await selectedChild('Bea', {
+        multiDeviceEducationalTimeSpent: 3600,
+        extraTimeOfferedSecond: 600,
+      });
+      await h.fault({ path: reportPath(bea, days), delayMs: 150, times: 1 });
+      const loading = store[load]();
+      await eventually(() => expect(store[field]).toBeNull());
+      await loading;
+
+      const expected = {
+        ...DashboardModelService.getReportModel({
+          educationalTimeSpent: 3600,
+          entertainmentTimeSpent: 0,
+          extraTimeOffered: 600,
+        }),
+        attendeeUUID: bea.uuid,
+      };
+      expect(store[field]).toEqual(expected);
+      expect(expected.educationalTimeSpent).toBe('01h00m');
+      await eventually(async () => expect(await getCached(bea.uuid)).toEqual(expected));
+      expect((await getCached(ada.uuid))?.attendeeUUID).toBe(ada.uuid);
+    },
+  );
+
+  it.each(periods)(
+    "the %s report: the child's cached report stays when the server fails",
+    async (_, days, load, field, getCached) => {
+      const ada = await selectedChild('Ada');
+      const store = useDashboardStore();
+      await store[load]();
+      const cached = await getCached(ada.uuid);
+      store.$reset();
+      // Nor is the child's report record kept: only the cached report model can answer.
+      putPlainText(AttendeeStorageKey.REPORT_DATA_LIST, '[]');
+      await h.fault({ path: reportPath(ada, days), status: 500 });
+
+      await store[load]();
+
+      expect(store[field]).toEqual(cached);
+      expect(cached).not.toBeNull();
+    },
+  );
+});
