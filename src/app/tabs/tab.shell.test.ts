@@ -1,8 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { nextTick } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import { useMainStore } from '@/core/stores/main.store';
+import { DashboardRefreshService } from '@/dashboard/dashboard.refresh.service';
+import { useTimerStore } from '@/dashboard/timer.store';
 import type { OnboardingValues } from '@/onboarding/onboarding.values.interface';
 import { useIntercomStore } from './intercom.store';
 import { useTabMobileStore } from './tab.mobile.store';
@@ -77,6 +79,7 @@ async function setAppState(isActive: boolean): Promise<void> {
 }
 
 beforeEach(() => {
+  localStorage.clear();
   setActivePinia(createPinia());
 });
 
@@ -314,5 +317,55 @@ describe('creation of the shell', () => {
     h.shell.tapTab(CHAT_BOT);
     expect(h.take()).toEqual(['willLeave', 'showWebView 83 fr']);
     expect(TAB_BAR_MEASURE_DELAY_MS).toBe(1000);
+  });
+});
+
+describe('with the real dashboard refresh', () => {
+  async function realTimerShell() {
+    vi.useFakeTimers();
+    const refresh = vi.spyOn(DashboardRefreshService, 'refresh').mockResolvedValue();
+    vi.spyOn(DashboardRefreshService, 'loadDashboardObserverReportsModel').mockImplementation(
+      () => undefined,
+    );
+    const h = harness();
+    h.services.timer = useTimerStore();
+    void h.shell.created(() => null);
+    await h.shell.shown();
+    await vi.advanceTimersByTimeAsync(0);
+    refresh.mockClear();
+    return { h, refresh, timer: useTimerStore() };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes every 30 s on Home and not at all in the background, even after a mission card switch', async () => {
+    const { refresh, timer } = await realTimerShell();
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    useTabMobileStore().onRequestSelectTab(APPS);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+
+    useMainStore().setAppState(false);
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(timer.timer).toBeNull();
+
+    // Back on Apps: Home is not shown, so nothing starts again.
+    useMainStore().setAppState(true);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('refreshes once at once when the app comes back on Home, then every 30 s', async () => {
+    const { refresh } = await realTimerShell();
+    useMainStore().setAppState(false);
+    await vi.advanceTimersByTimeAsync(60000);
+    useMainStore().setAppState(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });

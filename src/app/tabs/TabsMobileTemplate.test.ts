@@ -1,0 +1,101 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, onMounted } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IonModalStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
+import { TabName } from './tab.name.enum';
+import { useTabMobileStore } from './tab.mobile.store';
+import TabsMobileTemplate from './TabsMobileTemplate.vue';
+
+const created: string[] = [];
+
+function pageStub(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      onMounted(() => created.push(name));
+      return () => h('div', { 'data-testid': `page-${name}` }, name);
+    },
+  });
+}
+
+let wrapper: VueWrapper;
+
+function mountShell(): VueWrapper {
+  wrapper = mount(TabsMobileTemplate, {
+    global: {
+      plugins: uiPlugins().plugins,
+      stubs: {
+        IonModal: IonModalStub,
+        Dashboard: pageStub('Dashboard'),
+        RecommendedApplication: pageStub('RecommendedApplication'),
+        Media: pageStub('Media'),
+        ChatBot: pageStub('ChatBot'),
+      },
+    },
+  });
+  return wrapper;
+}
+
+const button = (tab: TabName) => wrapper.get(`[data-testid="tab-${tab}"]`);
+
+beforeEach(() => {
+  localStorage.clear();
+  created.length = 0;
+  // A plain browser has no chat web view; the shell logs that and goes on.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => wrapper?.unmount());
+
+describe('TabsMobileTemplate', () => {
+  it('shows Home above a bar of Home, Apps, the centre menu, Medias and Hello Quendly', () => {
+    mountShell();
+    const labels = wrapper.findAll('nav button').map((tab) => tab.text());
+    expect(labels).toEqual(['Home', 'Apps', '', 'Medias', 'Hello Quendly']);
+    expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('true');
+    expect(wrapper.find('[data-testid="page-Dashboard"]').exists()).toBe(true);
+  });
+
+  it('creates each tab page the first time it is shown and keeps it afterwards', async () => {
+    mountShell();
+    await button(TabName.RECOMMENDED_APPLICATION).trigger('click');
+    expect(button(TabName.RECOMMENDED_APPLICATION).attributes('aria-selected')).toBe('true');
+    expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('false');
+    expect(wrapper.find('[data-testid="page-RecommendedApplication"]').exists()).toBe(true);
+
+    await button(TabName.DASHBOARD).trigger('click');
+    await button(TabName.RECOMMENDED_APPLICATION).trigger('click');
+    expect(created).toEqual(['Dashboard', 'RecommendedApplication']);
+  });
+
+  it('disables the four tabs while the action sheet is open', async () => {
+    mountShell();
+    await wrapper.get('[data-testid="tab-centered_menu"]').trigger('click');
+    for (const tab of [TabName.DASHBOARD, TabName.RECOMMENDED_APPLICATION, TabName.MEDIA, TabName.CHAT_BOT]) {
+      expect(button(tab).attributes('disabled')).toBeDefined();
+    }
+    await wrapper.get('[data-testid="tab-centered_menu"]').trigger('click');
+    expect(button(TabName.MEDIA).attributes('disabled')).toBeUndefined();
+  });
+
+  it('disables the centre menu on the chat tab', async () => {
+    mountShell();
+    await button(TabName.CHAT_BOT).trigger('click');
+    expect(wrapper.get('[data-testid="tab-centered_menu"]').attributes('disabled')).toBeDefined();
+    expect(wrapper.find('[data-testid="page-ChatBot"]').exists()).toBe(true);
+  });
+
+  it('follows a tab switch asked for through the store', async () => {
+    mountShell();
+    useTabMobileStore().onRequestSelectTab(TabName.RECOMMENDED_APPLICATION);
+    await flushPromises();
+    expect(button(TabName.RECOMMENDED_APPLICATION).attributes('aria-selected')).toBe('true');
+    expect(wrapper.find('[data-testid="page-RecommendedApplication"]').exists()).toBe(true);
+  });
+
+  it('presents the take-action sheet on a parent device that has not dismissed it', async () => {
+    mountShell();
+    await flushPromises();
+    const sheets = wrapper.findAll('.ion-modal-stub');
+    expect(sheets.map((sheet) => sheet.attributes('data-open'))).toEqual(['false', 'true']);
+  });
+});
