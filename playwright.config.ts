@@ -1,7 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromiumPath = process.env.CHROMIUM_PATH;
-const port = 4310;
+/** The browser build, and a build that acts as an Android phone with the simulated plugins. */
+const webPort = 4310;
+const androidPort = 4311;
+
+function buildAndServe(outDir: string, port: number, env = ''): string {
+  return (
+    `${env}npx vite build --mode test --outDir ${outDir} && ` +
+    `npx vite preview --mode test --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
+  );
+}
+
+const phone = { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +23,6 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath,
@@ -27,14 +37,34 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } },
+    {
+      name: 'chromium',
+      testIgnore: /android\//,
+      use: { ...phone, baseURL: `http://127.0.0.1:${webPort}` },
+    },
+    {
+      name: 'android',
+      testMatch: /android\/.*\.spec\.ts/,
+      use: { ...phone, baseURL: `http://127.0.0.1:${androidPort}` },
+    },
   ],
-  webServer: {
-    command: `npx vite build --mode test --outDir dist-e2e/web && npx vite preview --mode test --outDir dist-e2e/web --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: buildAndServe('dist-e2e/web', webPort),
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // Each preview server holds its own fake server, so the phone's tests see only their own accounts.
+      command: buildAndServe('dist-e2e/android', androidPort, 'VITE_SIMULATED_PLATFORM=android '),
+      url: `http://127.0.0.1:${androidPort}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

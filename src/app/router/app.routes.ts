@@ -1,5 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router';
 import TabsMobileTemplate from '@/app/tabs/TabsMobileTemplate.vue';
+import RecommendedApplication from '@/media/apps/RecommendedApplication.vue';
+import Media from '@/media/educational/Media.vue';
 import { DevicePlatform } from '@/platform/device.platform.enum';
 import { RoutePath, WebRoutePath } from './route.path.enum';
 import { screenRoutes } from './screen.routes';
@@ -14,14 +16,12 @@ const onboardingRoute: RouteRecordRaw = {
   component: () => import('@/onboarding/Onboarding.vue'),
 };
 
-// Loaded with the app, so the tab shell opens without a wait.
+// Loaded with the app, so the tab shell opens without a wait; the apps and media screens are its tab pages.
 const tabsRoute: RouteRecordRaw = {
   path: RoutePath.TABS,
   name: TABS_RECORD_NAME,
   component: TabsMobileTemplate,
 };
-
-const recommendedApplication = () => import('@/media/apps/RecommendedApplication.vue');
 
 export const nativeRoutes: RouteRecordRaw[] = [
   { path: '/', redirect: RoutePath.TABS },
@@ -32,18 +32,18 @@ export const nativeRoutes: RouteRecordRaw[] = [
 
 export const webRoutes: RouteRecordRaw[] = [
   { path: WebRoutePath.HOME, name: 'HomeWeb', component: () => import('@/ui/page/HomeWeb.vue') },
-  { path: WebRoutePath.APPLICATIONS, name: 'Applications', component: recommendedApplication },
-  { path: WebRoutePath.MEDIA, name: 'Media', component: () => import('@/media/educational/Media.vue') },
+  { path: WebRoutePath.APPLICATIONS, name: 'Applications', component: RecommendedApplication },
+  { path: WebRoutePath.MEDIA, name: 'Media', component: Media },
   {
     path: WebRoutePath.APPLICATIONS_ANDROID,
     name: 'Applications Android',
-    component: recommendedApplication,
+    component: RecommendedApplication,
     props: { devicePlatform: DevicePlatform.ANDROID },
   },
   {
     path: WebRoutePath.APPLICATIONS_IOS,
     name: 'Applications IOS',
-    component: recommendedApplication,
+    component: RecommendedApplication,
     props: { devicePlatform: DevicePlatform.IOS },
   },
   onboardingRoute,

@@ -1,0 +1,69 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** A value the app keeps in the browser build's key/value storage, parsed. */
+export async function stored<T>(page: Page, key: string): Promise<T | null> {
+  const text = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  return text === null ? null : (JSON.parse(text) as T);
+}
+
+/** Puts values in the storage before the app's first script runs, as an earlier run would have left them. */
+export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+export async function splashIsHidden(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__quendlySimulation?.splashScreen?.hidden === true);
+}
+
+export async function expectSplashHidden(page: Page): Promise<void> {
+  await expect.poll(() => splashIsHidden(page), { timeout: 10_000 }).toBe(true);
+}
+
+/** Sends the app to the background (isActive false) or brings it back, as the phone would. */
+export async function setAppInForeground(page: Page, isActive: boolean): Promise<void> {
+  await page.evaluate((active) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !active });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isActive);
+}
+
+interface ObserverUser {
+  uuid: string;
+  subscriptionRoleList: { subscription: { uuid: string } }[];
+}
+
+/** True when the fake server answers the parent's own account for that token. */
+export async function serverKnowsParent(
+  request: APIRequestContext,
+  token: string,
+  user: ObserverUser,
+): Promise<boolean> {
+  const family = user.subscriptionRoleList[0]?.subscription.uuid;
+  const answer = await request.get(`/api/observer-user/${family}/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return answer.ok();
+}
+
+export async function firstLaunchRequests(request: APIRequestContext): Promise<number> {
+  const answer = await request.get('/__control/requests');
+  const { requests } = (await answer.json()) as { requests: { path: string }[] };
+  return requests.filter(({ path }) => path.endsWith('observer-user/first-launch')).length;
+}
+
+export type { ObserverUser };
+
+/** Has the phone open the app through url: the link waits in the simulation until the app listens. */
+export async function openAtColdStart(page: Page, url: string): Promise<void> {
+  await page.addInitScript((link) => {
+    window.__quendlySimulationOnReady = (name, handle) => {
+      if (name === 'deepLink') (handle as { open(text: string): void }).open(link);
+    };
+  }, url);
+}

@@ -1,0 +1,129 @@
+import { expect, test } from '@playwright/test';
+import { collectProblems } from '../problems';
+import {
+  expectSplashHidden,
+  firstLaunchRequests,
+  openAtColdStart,
+  serverKnowsParent,
+  setAppInForeground,
+  splashIsHidden,
+  stored,
+  storeBeforeStart,
+  type ObserverUser,
+} from './phone';
+
+// One fake server serves this build; the request counts below need the tests one after the other.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ request }) => {
+  await request.delete('/__control/requests');
+});
+
+test('a first start opens an anonymous parent account, hides the splash and shows the onboarding', async ({
+  page,
+  request,
+}) => {
+  const problems = collectProblems(page);
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expectSplashHidden(page);
+  expect(await firstLaunchRequests(request)).toBe(1);
+
+  const token = await stored<string>(page, 'OBSERVER_TOKEN');
+  const user = await stored<ObserverUser>(page, 'OBSERVER_USER');
+  expect(token).toBeTruthy();
+  expect(await serverKnowsParent(request, token!, user!)).toBe(true);
+  expect(problems).toEqual([]);
+});
+
+test('a second start with a stored session opens no new account', async ({ page, request }) => {
+  await page.goto('/');
+  await expectSplashHidden(page);
+  await request.delete('/__control/requests');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect.poll(() => splashIsHidden(page)).toBe(true);
+  expect(await firstLaunchRequests(request)).toBe(0);
+});
+
+test('a cold start through a child pairing link opens the assign flow and no anonymous account', async ({
+  page,
+  request,
+}) => {
+  // The parent's own phone shows the link as a QR code.
+  const parent = (await (await request.get('/api/observer-user/first-launch')).json()) as {
+    token: string;
+    user: ObserverUser;
+  };
+  const linkAnswer = await request.get('/api/observer-user/dynamic-link/ATTENDEE_USER/1', {
+    headers: { Authorization: `Bearer ${parent.token}` },
+  });
+  const { dynamicLink } = (await linkAnswer.json()) as { dynamicLink: string };
+  expect(dynamicLink).toContain('QDY--TOKEN');
+  await request.delete('/__control/requests');
+
+  await openAtColdStart(page, dynamicLink);
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/assign-device$/);
+  await expectSplashHidden(page);
+  expect(await firstLaunchRequests(request)).toBe(0);
+  expect((await stored<ObserverUser>(page, 'OBSERVER_USER'))?.uuid).toBe(parent.user.uuid);
+  expect(await stored(page, 'ONBOARDING_VALUES')).toMatchObject({ completed: true });
+});
+
+test.describe('the tab shell of an onboarded parent device', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeBeforeStart(page, {
+      ONBOARDING_VALUES: { completed: true, hasToPresentTakeActionModal: false },
+    });
+  });
+
+  test('opens on Home and switches tabs', async ({ page }) => {
+    const problems = collectProblems(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs$/);
+    await expectSplashHidden(page);
+
+    const tab = (name: string) => page.getByTestId(`tab-${name}`);
+    await expect(tab('dashboard')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/tab-shell-home.png' });
+
+    // Every label fits its cell on a 390 px wide phone.
+    for (const name of ['dashboard', 'recommended_application', 'media', 'chat_bot']) {
+      const fits = await tab(name).evaluate((button) => button.scrollWidth <= button.clientWidth);
+      expect(fits, name).toBe(true);
+    }
+
+    await tab('recommended_application').click();
+    await expect(tab('recommended_application')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('dashboard')).toHaveAttribute('aria-selected', 'false');
+    await page.screenshot({ path: 'test-results/tab-shell-apps.png' });
+    expect(problems).toEqual([]);
+  });
+
+  test('lays the chat web view above the tab bar, and takes it away while the app is in the background', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs$/);
+    await expectSplashHidden(page);
+    const webView = () => page.evaluate(() => window.__quendlySimulation?.webView?.state.shown ?? null);
+    const barHeight = await page.getByTestId('tab-bar').evaluate((bar) => (bar as HTMLElement).offsetHeight);
+
+    await page.getByTestId('tab-chat_bot').click();
+    await expect.poll(webView).toMatchObject({ tabbarHeight: barHeight });
+    expect((await webView())!.url).toContain('user_type=OBSERVER_USER');
+    await expect(page.getByTestId('tab-centered_menu')).toBeDisabled();
+
+    await setAppInForeground(page, false);
+    await expect.poll(webView).toBeNull();
+    await setAppInForeground(page, true);
+    await expect.poll(webView).not.toBeNull();
+
+    await page.getByTestId('tab-dashboard').click();
+    await expect.poll(webView).toBeNull();
+  });
+});

@@ -1,0 +1,150 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { appSettings } from '@/app/environment.config';
+import { MMPService } from '@/app/mmp.service';
+import { appRouter } from '@/app/router/app.router';
+import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
+import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
+import { useMainStore } from '@/core/stores/main.store';
+import { AnalyticsService } from '@/platform/analytics/analytics.service';
+import { HelpChatService } from '@/platform/help-chat/help.chat.service';
+import { PushNotificationService } from '@/platform/push/push.notification.service';
+import { startApp } from './startup';
+
+const platform = vi.hoisted(() => ({ native: false }));
+
+vi.mock('@/platform/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/platform')>()),
+  isNative: () => platform.native,
+  getDeviceLanguage: async () => 'en',
+}));
+vi.mock('@/core/cipher/code.cipher', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/cipher/code.cipher')>()),
+  checkCodeCipherKey: vi.fn(() => true),
+}));
+vi.mock('@/core/deep-link/dynamic.link.service', () => ({ DynamicLinkService: { init: vi.fn() } }));
+vi.mock('@/app/mmp.service', () => ({ MMPService: { initMMP: vi.fn() } }));
+vi.mock('@/platform/push/push.notification.service', () => ({
+  PushNotificationService: { init: vi.fn(), requestPermission: vi.fn() },
+}));
+vi.mock('@/platform/analytics/analytics.service', () => ({ AnalyticsService: { init: vi.fn() } }));
+vi.mock('@/platform/help-chat/help.chat.service', () => ({ HelpChatService: { login: vi.fn() } }));
+vi.mock('@/app/startup/preload', () => ({ preload: vi.fn(async () => undefined) }));
+
+let order: string[];
+// Only the first start of this file shows it: the router is one for the whole run.
+let routerStartedBeforeLinks: boolean | undefined;
+let log: MockInstance<typeof console.log>;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  localStorage.clear();
+  document.body.innerHTML = '<div id="app"></div>';
+  order = [];
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.mocked(DynamicLinkService.init).mockImplementation(async () => {
+    order.push('links listen');
+    routerStartedBeforeLinks ??= appRouter.currentRoute.value.matched.length > 0;
+  });
+  vi.mocked(MMPService.initMMP).mockImplementation(async () => {
+    order.push('measurement partner');
+  });
+  vi.mocked(PushNotificationService.init).mockImplementation(async () => {
+    order.push('push');
+  });
+  vi.mocked(PushNotificationService.requestPermission).mockResolvedValue('granted' as never);
+  vi.mocked(AnalyticsService.init).mockImplementation(() => {
+    order.push('analytics');
+  });
+  vi.mocked(HelpChatService.login).mockImplementation(async () => {
+    order.push('help chat');
+  });
+});
+afterEach(() => {
+  platform.native = false;
+});
+
+describe('startApp in a browser build', () => {
+  it('checks the cipher key once, listens for links before the first navigation, and mounts the app', async () => {
+    await startApp();
+    expect(checkCodeCipherKey).toHaveBeenCalledOnce();
+    expect(order).toEqual(['links listen']);
+    expect(routerStartedBeforeLinks).toBe(false);
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it('logs the configuration without any key', async () => {
+    await startApp();
+    const [, config] = log.mock.calls.find(([label]) => label === 'processenv')!;
+    const logged = JSON.stringify(config);
+    expect(logged).toContain('API_URL');
+    for (const secret of [
+      appSettings.CODE_CIPHER_KEY,
+      appSettings.ANALYTICS_KEY_PROD,
+      appSettings.ANALYTICS_KEY_DEV,
+      appSettings.PUSH_APP_ID_PROD,
+      appSettings.PUSH_APP_ID_DEV,
+    ].filter((value) => value !== '')) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(Object.keys(config as object)).not.toContain('CODE_CIPHER_KEY');
+  });
+
+  it('starts no phone service', async () => {
+    await startApp();
+    await flushPromises();
+    expect(MMPService.initMMP).not.toHaveBeenCalled();
+    expect(PushNotificationService.init).not.toHaveBeenCalled();
+    expect(AnalyticsService.init).not.toHaveBeenCalled();
+    expect(HelpChatService.login).not.toHaveBeenCalled();
+  });
+
+  it('follows the app state', async () => {
+    await startApp();
+    await flushPromises();
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(useMainStore().appStateIsActive).toBe(false);
+    hidden.mockReturnValue(false);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(useMainStore().appStateIsActive).toBe(true);
+  });
+});
+
+describe('startApp on a phone', () => {
+  beforeEach(() => {
+    platform.native = true;
+  });
+
+  it('starts the measurement partner before the mount, then push, analytics and help chat', async () => {
+    await startApp();
+    expect(order.slice(0, 2)).toEqual(['links listen', 'measurement partner']);
+    await flushPromises();
+    expect(order.slice(2)).toEqual(['push', 'analytics', 'help chat']);
+    expect(log).toHaveBeenCalledWith('resRequestPermission', 'granted');
+  });
+
+  it('keeps going when a service fails, and logs the failure', async () => {
+    vi.mocked(PushNotificationService.init).mockRejectedValue(new Error('no push'));
+    vi.mocked(AnalyticsService.init).mockImplementation(() => {
+      throw new Error('no analytics');
+    });
+    await startApp();
+    await flushPromises();
+    expect(PushNotificationService.requestPermission).not.toHaveBeenCalled();
+    expect(HelpChatService.login).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalledWith('[Startup][PushNotificationService.init][error]', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('[Startup][AnalyticsService.init][error]', expect.any(Error));
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it('does not wait for link listeners that never finish installing', async () => {
+    vi.useFakeTimers();
+    vi.mocked(DynamicLinkService.init).mockReturnValue(new Promise(() => undefined));
+    const starting = startApp();
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await starting;
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+});

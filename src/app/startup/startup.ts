@@ -1,0 +1,66 @@
+import { createApp } from 'vue';
+import { App as CapacitorApp } from '@capacitor/app';
+import { IonicVue } from '@ionic/vue';
+import { createPinia, setActivePinia } from 'pinia';
+import App from '@/app/App.vue';
+import { loggableConfig } from '@/app/environment.config';
+import { MMPService } from '@/app/mmp.service';
+import { appRouter } from '@/app/router/app.router';
+import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
+import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
+import { useMainStore } from '@/core/stores/main.store';
+import { installResponsiveResizeListener } from '@/core/stores/responsive.store';
+import { i18n } from '@/messages/message.catalogue';
+import { AnalyticsService } from '@/platform/analytics/analytics.service';
+import { HelpChatService } from '@/platform/help-chat/help.chat.service';
+import { isNative, sleep } from '@/platform/platform';
+import { PushNotificationService } from '@/platform/push/push.notification.service';
+
+/** Outside services are only started: a failure is logged and never holds up the app. */
+function start(operation: string, call: () => unknown): Promise<unknown> {
+  return Promise.resolve()
+    .then(call)
+    .catch((error: unknown) => console.log(`[Startup][${operation}][error]`, error));
+}
+
+const LISTENERS_WAIT_MS = 1000;
+
+/** Installed at module load, before any store container exists; each event uses the active one. */
+installResponsiveResizeListener(window);
+
+/** Runs once per process: wires the app together, mounts it once the first navigation is over. */
+export async function startApp(selector = '#app'): Promise<void> {
+  checkCodeCipherKey();
+
+  // The container exists before the deep-link listeners: a link held for the first listener is
+  // delivered at once and is kept in the main store.
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  // Installing the listeners only registers them, but the first navigation must find a link that
+  // opened the app already published, so it is given a moment; it never holds the start for long.
+  await Promise.race([
+    start('DynamicLinkService.init', () => DynamicLinkService.init()),
+    sleep(LISTENERS_WAIT_MS),
+  ]);
+  console.log('processenv', loggableConfig());
+
+  const app = createApp(App).use(IonicVue, { hardwareBackButton: false }).use(appRouter).use(i18n).use(pinia);
+
+  // A first navigation that failed leaves the outlet empty, but the app still mounts and hides the splash.
+  await appRouter.isReady().catch((error: unknown) => console.log('[Startup][router][error]', error));
+  const native = isNative();
+  if (native) await MMPService.initMMP();
+  const mainStore = useMainStore(pinia);
+  await mainStore.loadDeviceMode();
+  app.mount(selector);
+  void CapacitorApp.addListener('appStateChange', ({ isActive }) => mainStore.setAppState(isActive));
+
+  if (native) {
+    void start('PushNotificationService.init', async () => {
+      await PushNotificationService.init();
+      console.log('resRequestPermission', await PushNotificationService.requestPermission());
+    });
+    void start('AnalyticsService.init', () => AnalyticsService.init());
+    void start('HelpChatService.login', () => HelpChatService.login());
+  }
+}
