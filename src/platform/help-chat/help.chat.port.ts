@@ -13,19 +13,25 @@ export interface HelpChatPort {
   logout(): unknown;
   registerIdentifiedUser(identity: HelpChatIdentity): unknown;
   updateUser(update: HelpChatUserUpdate): unknown;
+  displayMessenger(): unknown;
+  hideMessenger(): unknown;
 }
 
-/** Sends nothing: the messenger until a real one is set up. */
+/** Sends nothing: the messenger where there is none (a browser, tests, a phone without the plugin). */
 export const noopHelpChatPort: HelpChatPort = {
   logout: () => undefined,
   registerIdentifiedUser: () => undefined,
   updateUser: () => undefined,
+  displayMessenger: () => undefined,
+  hideMessenger: () => undefined,
 };
 
 export type HelpChatCall =
   | { method: 'logout' }
   | { method: 'registerIdentifiedUser'; identity: HelpChatIdentity }
-  | { method: 'updateUser'; update: HelpChatUserUpdate };
+  | { method: 'updateUser'; update: HelpChatUserUpdate }
+  | { method: 'displayMessenger' }
+  | { method: 'hideMessenger' };
 
 /** Keeps every call for tests to read. */
 export class RecordingHelpChatPort implements HelpChatPort {
@@ -41,5 +47,13 @@ export class RecordingHelpChatPort implements HelpChatPort {
 
   updateUser(update: HelpChatUserUpdate): void {
     this.calls.push({ method: 'updateUser', update });
+  }
+
+  displayMessenger(): void {
+    this.calls.push({ method: 'displayMessenger' });
+  }
+
+  hideMessenger(): void {
+    this.calls.push({ method: 'hideMessenger' });
   }
 }
