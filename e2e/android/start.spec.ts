@@ -34,6 +34,12 @@ test('a first start opens an anonymous parent account, hides the splash and show
   const user = await stored<ObserverUser>(page, 'OBSERVER_USER');
   expect(token).toBeTruthy();
   expect(await serverKnowsParent(request, token!, user!)).toBe(true);
+
+  // The phone's push and help-chat clients were started (here, their recorders).
+  const pushTags = () => page.evaluate(() => window.__quendlySimulation?.push?.tags ?? null);
+  await expect.poll(pushTags).toMatchObject({ language: 'en', INSTALLED_ON_ATTENDEE_DEVICE: 'false' });
+  const helpChatCalls = await page.evaluate(() => window.__quendlySimulation?.helpChat?.calls.length ?? 0);
+  expect(helpChatCalls).toBeGreaterThan(0);
   expect(problems).toEqual([]);
 });
 

@@ -8,6 +8,7 @@ import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
 import { useMainStore } from '@/core/stores/main.store';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { HelpChatService } from '@/platform/help-chat/help.chat.service';
+import { installOutsideServicePorts } from '@/platform/outside.service.ports';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 import { startApp } from './startup';
 
@@ -29,6 +30,7 @@ vi.mock('@/platform/push/push.notification.service', () => ({
 }));
 vi.mock('@/platform/analytics/analytics.service', () => ({ AnalyticsService: { init: vi.fn() } }));
 vi.mock('@/platform/help-chat/help.chat.service', () => ({ HelpChatService: { login: vi.fn() } }));
+vi.mock('@/platform/outside.service.ports', () => ({ installOutsideServicePorts: vi.fn() }));
 vi.mock('@/app/startup/preload', () => ({ preload: vi.fn(async () => undefined) }));
 
 let order: string[];
@@ -46,13 +48,17 @@ beforeEach(() => {
     order.push('links listen');
     routerStartedBeforeLinks ??= appRouter.currentRoute.value.matched.length > 0;
   });
+  vi.mocked(installOutsideServicePorts).mockImplementation(() => {
+    order.push('clients chosen');
+    return {} as never;
+  });
   vi.mocked(MMPService.initMMP).mockImplementation(async () => {
     order.push('measurement partner');
   });
   vi.mocked(PushNotificationService.init).mockImplementation(async () => {
     order.push('push');
   });
-  vi.mocked(PushNotificationService.requestPermission).mockResolvedValue('granted' as never);
+  vi.mocked(PushNotificationService.requestPermission).mockResolvedValue(true);
   vi.mocked(AnalyticsService.init).mockImplementation(() => {
     order.push('analytics');
   });
@@ -68,7 +74,7 @@ describe('startApp in a browser build', () => {
   it('checks the cipher key once, listens for links before the first navigation, and mounts the app', async () => {
     await startApp();
     expect(checkCodeCipherKey).toHaveBeenCalledOnce();
-    expect(order).toEqual(['links listen']);
+    expect(order).toEqual(['clients chosen', 'links listen']);
     expect(routerStartedBeforeLinks).toBe(false);
     expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
   });
@@ -118,10 +124,10 @@ describe('startApp on a phone', () => {
 
   it('starts the measurement partner before the mount, then push, analytics and help chat', async () => {
     await startApp();
-    expect(order.slice(0, 2)).toEqual(['links listen', 'measurement partner']);
+    expect(order.slice(0, 3)).toEqual(['clients chosen', 'links listen', 'measurement partner']);
     await flushPromises();
-    expect(order.slice(2)).toEqual(['push', 'analytics', 'help chat']);
-    expect(log).toHaveBeenCalledWith('resRequestPermission', 'granted');
+    expect(order.slice(3)).toEqual(['push', 'analytics', 'help chat']);
+    expect(log).toHaveBeenCalledWith('resRequestPermission', true);
   });
 
   it('keeps going when a service fails, and logs the failure', async () => {

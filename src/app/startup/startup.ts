@@ -13,6 +13,7 @@ import { installResponsiveResizeListener } from '@/core/stores/responsive.store'
 import { i18n } from '@/messages/message.catalogue';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { HelpChatService } from '@/platform/help-chat/help.chat.service';
+import { installOutsideServicePorts } from '@/platform/outside.service.ports';
 import { isNative, sleep } from '@/platform/platform';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 
@@ -31,6 +32,8 @@ installResponsiveResizeListener(window);
 /** Runs once per process: wires the app together, mounts it once the first navigation is over. */
 export async function startApp(selector = '#app'): Promise<void> {
   checkCodeCipherKey();
+  // Before anything can call them: a link's sign-in already tags the push user.
+  installOutsideServicePorts();
 
   // The container exists before the deep-link listeners: a link held for the first listener is
   // delivered at once and is kept in the main store.
