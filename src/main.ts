@@ -2,6 +2,7 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+import './ui/theme/theme.css';
 import { startApp } from './app/startup/startup';
 
 void startApp();

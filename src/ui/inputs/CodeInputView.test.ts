@@ -67,8 +67,14 @@ describe('CodeInputView', () => {
 
   it('masks every cell and the field for session replay', () => {
     const wrapper = mountCode({ modelValue: '1234' });
-    for (const cell of wrapper.findAll('.code-input-cell')) expect(cell.classes()).toContain('amp-mask');
+    // The class masks session replay; the attribute masks the element-interaction capture.
+    for (const cell of wrapper.findAll('.code-input-cell')) {
+      expect(cell.classes()).toContain('amp-mask');
+      expect(cell.attributes()).toHaveProperty('data-amp-mask');
+    }
     expect(wrapper.find('input').classes()).toContain('amp-mask');
+    expect(wrapper.find('input').attributes()).toHaveProperty('data-amp-mask');
+    expect(wrapper.find('.code-input').attributes()).toHaveProperty('data-amp-mask');
   });
 
   it('shows every cell in the error look while the code is not valid', () => {

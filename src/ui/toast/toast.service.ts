@@ -1,6 +1,5 @@
 import { toastController } from '@ionic/vue';
 import { TranslateService } from '@/messages/translate.service';
-import '../theme/theme.css';
 
 type ToastColor = 'success' | 'danger';
 
