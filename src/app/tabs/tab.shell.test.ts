@@ -193,17 +193,25 @@ describe('the app going to the background and coming back', () => {
     expect(h.take()).toEqual(back);
   });
 
-  it('coming back while another screen is above the shell enters nothing and shows no web view', async () => {
-    const h = await shownShell();
-    h.shell.tapTab(CHAT_BOT);
-    h.shell.hidden();
-    h.take();
-    await setAppState(false);
-    await setAppState(true);
-    expect(h.take()).toEqual(['willLeave']);
-    await h.shell.shown();
-    expect(h.take()).toEqual(['showWebView 64 fr']);
-  });
+  it.each([
+    [DASHBOARD, ['willEnter'], ['willEnter']],
+    [APPS, ['loadRecommendedAppList IOS'], ['loadRecommendedAppList IOS']],
+    [CHAT_BOT, [], ['showWebView 64 fr']],
+  ])(
+    'on %s while another screen is above the shell: enters the tab again, shows no web view',
+    async (tab, back, onReturn) => {
+      const h = await shownShell();
+      h.shell.tapTab(tab);
+      h.shell.hidden();
+      h.take();
+      await setAppState(false);
+      expect(h.take()).toEqual(['willLeave']);
+      await setAppState(true);
+      expect(h.take()).toEqual(back);
+      await h.shell.shown();
+      expect(h.take()).toEqual(onReturn);
+    },
+  );
 });
 
 describe('a tab switch requested by a mission card', () => {

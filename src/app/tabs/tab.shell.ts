@@ -41,9 +41,10 @@ function start(operation: string, call: () => unknown): void {
 }
 
 /**
- * The events of the tab shell and the calls they make. A tab's enter step runs only while its page can
- * be seen (the shell is the page shown and the app is in the foreground); the dashboard refresh stops on
- * every trip to the background, and the chat web view is shown exactly while the chat tab can be seen.
+ * The events of the tab shell and the calls they make. A tab's enter step runs when the shell is shown
+ * and when the app comes back to the foreground, whichever screen is above the shell; the dashboard
+ * refresh stops on every trip to the background, and the chat web view is shown exactly while the chat
+ * tab can be seen.
  */
 export class TabShell {
   readonly actionSheetIsOpen: Ref<boolean> = ref(false);
@@ -129,7 +130,6 @@ export class TabShell {
       this.syncWebView();
       return;
     }
-    if (!this.isShown) return;
     this.enter(this.activeTab);
     this.syncWebView();
   }
