@@ -247,6 +247,7 @@ describe('AuthService.signUp', () => {
     ['the server cannot be reached', { drop: true }, SignUpResult.SIGN_UP_ERROR],
     ['the server fails', { status: 500 }, SignUpResult.SIGN_UP_ERROR],
     ['the success has no body', { emptyBody: true }, SignUpResult.SIGN_UP_ERROR],
+    ['the success is a bare text', { status: 200, body: 'ok' }, SignUpResult.SIGN_UP_ERROR],
     [
       'the address has an account',
       { status: 409, body: { message: 'OBSERVER_USER_ALREADY_EXISTS_WITH_SAME_EMAIL' } },
@@ -321,6 +322,11 @@ describe('AuthService.validateCode', () => {
       { fault: { emptyBody: true } },
       SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR,
     ],
+    [
+      'the success is a bare text',
+      { fault: { status: 200, body: 'ok' } },
+      SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR,
+    ],
   ])('stores nothing when %s', async (_case, { wrongCode, fault }, expected) => {
     actAs('ios');
     await signedUpParent('parent@example.test');
@@ -352,6 +358,13 @@ describe('AuthService.validateCode', () => {
       expect(await storedSession()).toEqual(device);
     },
   );
+
+  it('takes any success that is no invalid-code answer as a right code for a security-code reset', async () => {
+    harness.fake.model.faults.add({ path: 'observer-user/validate-code', status: 200, body: 'ok' });
+    expect(
+      await AuthService.validateCodeForResetSecurityCode({ email: 'a@example.test', code: '123456' }),
+    ).toBe(SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS);
+  });
 
   it('reports an error for a security-code reset the server cannot check', async () => {
     harness.fake.model.faults.add({ path: 'observer-user/validate-code', drop: true });

@@ -39,8 +39,14 @@ function oneSessionWriteAtATime<T>(write: () => Promise<T>): Promise<T> {
 
 let firstLaunchInFlight: Promise<boolean> | null = null;
 
-function isSession(answer: Partial<ObserverSession> | null | undefined): answer is ObserverSession {
-  return typeof answer?.token === 'string' && answer.token !== '' && !!answer.user?.uuid;
+function isSession(answer: unknown): answer is ObserverSession {
+  const session = answer as Partial<ObserverSession> | null | undefined;
+  return typeof session?.token === 'string' && session.token !== '' && !!session.user?.uuid;
+}
+
+/** Whether the API answered with one of its markers; a success body may be any JSON value. */
+function carriesMarker(answer: unknown, marker: 'accountAlreadyExists' | 'invalidCode'): boolean {
+  return typeof answer === 'object' && answer !== null && marker in answer;
 }
 
 function isNonEmptyText(value: unknown): value is string {
@@ -76,7 +82,7 @@ export class AuthService {
   static async signUp({ email, phoneNumber }: { email: string; phoneNumber: string }): Promise<SignUpResult> {
     const answer = await AuthApi.signUp({ email, phoneNumber });
     if (answer === null) return SignUpResult.SIGN_UP_ERROR;
-    if ('accountAlreadyExists' in answer) return SignUpResult.SIGN_UP_ACCOUNT_ALREADY_EXISTS;
+    if (carriesMarker(answer, 'accountAlreadyExists')) return SignUpResult.SIGN_UP_ACCOUNT_ALREADY_EXISTS;
     if (!isSession(answer)) return SignUpResult.SIGN_UP_ERROR;
     await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
     return SignUpResult.SIGN_UP_SUCCESS;
@@ -91,7 +97,8 @@ export class AuthService {
   }): Promise<SignInValidateCodeResult> {
     const answer = await AuthApi.signInValidateCode({ email, code });
     if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
-    if ('invalidCode' in answer) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
+    if (carriesMarker(answer, 'invalidCode'))
+      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
     if (!isSession(answer)) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
     await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
     await OnboardingStorage.setServerOnboardingState(onboardingStateOf(answer));
@@ -108,7 +115,8 @@ export class AuthService {
   }): Promise<SignInValidateCodeResult> {
     const answer = await AuthApi.signInValidateCode({ email, code });
     if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
-    if ('invalidCode' in answer) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
+    if (carriesMarker(answer, 'invalidCode'))
+      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
     return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS;
   }
 
