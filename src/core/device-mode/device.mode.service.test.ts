@@ -1,7 +1,6 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { describe, expect, it } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
-import type { TodayData } from '@/core/records/today.data.interface';
 import {
   actAs,
   attendeeUser,
@@ -14,6 +13,7 @@ import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { AnalyticsEvent } from '@/platform/analytics/analytics.event.enum';
+import { attendeeModeOptions as attendeeOptions } from '@/platform/device-mode/device.mode.fixtures';
 import type { AttendeeModeOptions } from '@/platform/device-mode/device.mode.plugin.interface';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
 import { DeviceModeService } from './device.mode.service';
@@ -21,41 +21,6 @@ import { DeviceModeService } from './device.mode.service';
 const harness = useSessionHarness();
 
 const REGISTER_PATH = 'device/android/register';
-
-function todayData(changes: Partial<TodayData> = {}): TodayData {
-  return {
-    attendeeUserUUID: 'child-1',
-    entertainmentScreenTimeSecondAllowed: 3600,
-    educationalScreenTimeSecondCommitment: 1800,
-    multiDeviceEntertainmentTimeSpent: 600,
-    multiDeviceEducationalTimeSpent: 300,
-    totalEntertainmentShareTimeSpent: 0,
-    totalEducationalShareTimeSpent: 0,
-    totalAllCategoriesShareTimeSpent: 0,
-    numberOfShare: 0,
-    isUnlimitedEducationalTime: false,
-    extraTimeOfferedSecond: 0,
-    morningAdvancePercent: 20,
-    trophyCount: 1,
-    totalSecondSavedFromBeginning: 0,
-    restPeriod: 'REST_21_TO_07',
-    customRestPeriodFromHour: 0,
-    customRestPeriodFromMinute: 0,
-    customRestPeriodToHour: 0,
-    customRestPeriodToMinute: 0,
-    ...changes,
-  };
-}
-
-function attendeeOptions(changes: Partial<AttendeeModeOptions> = {}): AttendeeModeOptions {
-  return {
-    token: 'child-token',
-    email: 'child-1@kids.example.test',
-    name: 'Ada',
-    ...todayData(),
-    ...changes,
-  };
-}
 
 async function storedSession() {
   return {
