@@ -31,7 +31,7 @@ export const accountMessages = defineMessageTable({
       deleteMyAccountDescription2:
         'Vous devez supprimer le compte sur chacun des appareils que vous avez enregistrés.',
       deleteMyAccountAlert: 'Voulez-vous vraiment supprimer votre compte ?',
-      accountIsDeleted: 'Le compte est supprimé',
+      accountIsDeleted: 'Le compte a été supprimé',
     },
   },
 });

@@ -28,7 +28,7 @@ export const addUpMessages = defineMessageTable({
       enterName: 'Saisissez un prénom',
       andHowOldIsChild: '...et quel âge a {childName} ?',
       ageNote:
-        '*Les données de votre enfant sont 100 % en sécurité avec nous. Nous n’utilisons jamais les données de votre famille de manière inappropriée.',
+        '*Les données de votre enfant sont 100 % en sécurité chez nous. Nous n’utilisons jamais les données de votre famille de manière inappropriée.',
       nameCannotBeEmpty: 'Le prénom ne peut pas être vide',
       ageCannotBeEmpty: 'L’âge ne peut pas être vide',
       maximumDailyScreenTimeCannotBeEmpty: 'Le temps d’écran quotidien maximum ne peut pas être vide',

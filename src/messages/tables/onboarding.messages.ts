@@ -20,7 +20,7 @@ export const onboardingMessages = defineMessageTable({
     onboarding: {
       intro: {
         title: 'Imaginez !<br>Votre enfant passe...',
-        subTitle: 'Moins de temps devant les écrans et plus pour apprendre !',
+        subTitle: 'Moins de temps devant les écrans et plus à apprendre !',
         tapAnywhere: 'Touchez l’écran pour continuer',
       },
       childOnboarding: {

@@ -24,10 +24,10 @@ export const restPeriodMessages = defineMessageTable({
     restPeriod: {
       restPeriodDetail:
         'Toutes les applications et tous les sites seront bloqués pendant le temps de repos. Vous pourrez le modifier plus tard dans les réglages de votre enfant.',
-      restPeriodnote: '* Appels du parent et d’urgence accessibles',
+      restPeriodnote: '* Appels des parents et appels d’urgence accessibles',
       startRestPeriod: 'Début du temps de repos',
       endRestPeriod: 'Fin du temps de repos',
-      callsRemainAccessible: 'Les appels du parent et d’urgence restent accessibles.',
+      callsRemainAccessible: 'Les appels des parents et les appels d’urgence restent accessibles.',
       selectTimeStart: 'Choisissez l’heure à laquelle commence votre temps de repos.',
       selectTimeEnd: 'Choisissez l’heure à laquelle se termine votre temps de repos.',
       validationMessage:

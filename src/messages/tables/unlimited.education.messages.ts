@@ -15,7 +15,7 @@ export const unlimitedEducationMessages = defineMessageTable({
       content:
         'Lorsque cette option est activée, les applis éducatives restent utilisables au-delà des limites quotidiennes.',
       allApps:
-        'Toutes les applis et tous les sites, y compris éducatifs, sont bloqués pendant votre temps de repos.',
+        'Toutes les applis et tous les sites, y compris éducatifs, sont bloqués pendant le temps de repos.',
       toggle: 'Éducation illimitée',
     },
   },

@@ -30,7 +30,7 @@ export const whoAreYouMessages = defineMessageTable({
       child: 'Un enfant',
       confirm: '*Je confirme avoir plus de 18 ans.',
       ageGateDateInfo:
-        'Cette application collecte des informations personnelles, comme l’identifiant publicitaire, pour mesurer nos campagnes publicitaires.',
+        'Cette application collecte des informations personnelles, comme l’identifiant publicitaire, pour mesurer l’efficacité de nos campagnes.',
       ageGateDateInfoNoCollection: 'Aucune collecte si l’utilisateur a moins de 18 ans.',
       enterBirthDate: 'Saisissez votre date de naissance',
     },
