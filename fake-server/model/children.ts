@@ -195,13 +195,19 @@ export class ChildStore {
     return true;
   }
 
-  /** Records a device of the child, once per app identifier. */
-  addDevice(uuid: string, device: { uuid: string; appIdentifier: string }, android: boolean): void {
-    const child = this.children.get(uuid);
-    if (!child) return;
-    const lists = android ? [child.user.deviceList, child.user.androidDeviceList] : [child.user.deviceList];
-    for (const list of lists) {
-      if (!list.some((known) => known.appIdentifier === device.appIdentifier)) list.push({ ...device });
+  /**
+   * Lists an installation under the child registered on it and under no other child: a phone assigned
+   * to another child, or taken back by the parent (no child), leaves the child it served.
+   */
+  placeDevice(device: { uuid: string; appIdentifier: string }, attendeeUuid: string | null): void {
+    for (const [uuid, child] of this.children) {
+      const keep = (known: { appIdentifier: string }) => known.appIdentifier !== device.appIdentifier;
+      child.user.deviceList = child.user.deviceList.filter(keep);
+      child.user.androidDeviceList = child.user.androidDeviceList.filter(keep);
+      if (uuid === attendeeUuid) {
+        child.user.deviceList.push({ ...device });
+        child.user.androidDeviceList.push({ ...device });
+      }
     }
   }
 

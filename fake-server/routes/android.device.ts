@@ -20,8 +20,10 @@ export function register(table: RouteTable, model: FakeModel): void {
       language: typeof language === 'string' ? language : '',
       timeZoneSecondsFromGMT,
     });
-    if (auth.kind === 'attendee')
-      model.children.addDevice(auth.uuid, { uuid: device.uuid, appIdentifier }, true);
+    model.children.placeDevice(
+      { uuid: device.uuid, appIdentifier },
+      auth.kind === 'attendee' ? auth.uuid : null,
+    );
     return ok(device);
   });
 }

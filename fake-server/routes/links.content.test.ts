@@ -86,6 +86,46 @@ describe('device registration', () => {
     expect(client.server.model.devices.list()).toHaveLength(1);
   });
 
+  it('moves an installation to the child or parent that registers it last', async () => {
+    const parent = await client.firstLaunch();
+    const { model } = client.server;
+    const [lea, tom] = ['Léa', 'Tom'].map((name) =>
+      model.children.create(parent.subscriptionUUID, { name, birthDate: '2016-01-01' }),
+    );
+    const tokenOf = (uuid: string) => model.tokens.issue('attendee', uuid);
+    const body = {
+      name: 'Tab',
+      model: 'T1',
+      appIdentifier: 'inst-1',
+      language: 'en',
+      timeZoneSecondsFromGMT: 0,
+    };
+    const countsAfter = async (token: string) => {
+      expect((await api('POST', 'device/android/register', { token, body })).status).toBe(200);
+      return [lea, tom].map(({ uuid }) => {
+        const child = model.children.get(uuid)!;
+        return [child.deviceList.length, child.androidDeviceList.length];
+      });
+    };
+
+    expect(await countsAfter(tokenOf(lea.uuid))).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+    expect(await countsAfter(tokenOf(lea.uuid))).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+    expect(await countsAfter(tokenOf(tom.uuid))).toEqual([
+      [0, 0],
+      [1, 1],
+    ]);
+    expect(await countsAfter(parent.token)).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+  });
+
   it('refuses a registration without an app identifier', async () => {
     const parent = await client.firstLaunch();
     const body = { name: 'Phone', model: 'P1', appIdentifier: '', language: 'fr', timeZoneSecondsFromGMT: 0 };
