@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CATALOGUE_HTML_TAGS } from './html.escape';
-import { buildMessageCatalogue, i18n, MessageCatalogue, setLocale } from './message.catalogue';
+import {
+  buildMessageCatalogue,
+  createMessageFacility,
+  i18n,
+  MessageCatalogue,
+  setLocale,
+} from './message.catalogue';
 import { defineMessageTable, type MessageTree } from './message.table';
 
 /** Every key the screens look up, by namespace. */
@@ -254,5 +260,16 @@ describe('the messages through the translation facility', () => {
   it('starts in English with English as the fallback', () => {
     expect(i18n.global.locale.value).toBe('en');
     expect(i18n.global.fallbackLocale.value).toBe('en');
+  });
+
+  it.each([
+    ['fr', 'Annuler'],
+    ['de', 'Cancel'],
+  ])('builds a separate facility in %s, configured as the app’s', (locale, cancel) => {
+    const facility = createMessageFacility(locale);
+    expect(facility.global.t('common.cancel')).toBe(cancel);
+    expect(facility.global.t('no.such.key')).toBe('no.such.key');
+    expect(facility.global.fallbackLocale.value).toBe('en');
+    expect(i18n.global.locale.value).toBe('en');
   });
 });

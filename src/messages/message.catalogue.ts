@@ -70,17 +70,22 @@ export function buildMessageCatalogue(tables: readonly MessageTable[]): Catalogu
 
 export const MessageCatalogue: Catalogue = buildMessageCatalogue(MESSAGE_TABLES);
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: Language.EN as string,
-  fallbackLocale: Language.EN as string,
-  messages: MessageCatalogue as Record<string, MessageTree>,
-  // Several texts carry markup on purpose; they are sanitised where they are shown.
-  warnHtmlMessage: false,
-  // A missing key shows the key itself and a locale without texts shows English, both silently.
-  missingWarn: false,
-  fallbackWarn: false,
-});
+/** A message facility over the catalogue, configured as the app uses it; tests build fresh ones. */
+export function createMessageFacility(locale: string = Language.EN) {
+  return createI18n({
+    legacy: false,
+    locale,
+    fallbackLocale: Language.EN as string,
+    messages: MessageCatalogue as Record<string, MessageTree>,
+    // Several texts carry markup on purpose; they are sanitised where they are shown.
+    warnHtmlMessage: false,
+    // A missing key shows the key itself and a locale without texts shows English, both silently.
+    missingWarn: false,
+    fallbackWarn: false,
+  });
+}
+
+export const i18n = createMessageFacility();
 
 /** Sets the locale to the device language code as reported; a code without texts shows English. */
 export function setLocale(code: string): void {

@@ -1,19 +1,10 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, h, type Plugin } from 'vue';
-import { createI18n } from 'vue-i18n';
-import { MessageCatalogue } from '@/messages/message.catalogue';
+import { createMessageFacility } from '@/messages/message.catalogue';
 
 /** A fresh message facility over the real catalogue, so component tests read the app's own texts. */
 export function createTestI18n(locale = 'en') {
-  return createI18n({
-    legacy: false,
-    locale,
-    fallbackLocale: 'en',
-    messages: MessageCatalogue as never,
-    warnHtmlMessage: false,
-    missingWarn: false,
-    fallbackWarn: false,
-  });
+  return createMessageFacility(locale);
 }
 
 /** Plugins for mounting a UI-kit component: a fresh active store container and the messages. */
