@@ -116,7 +116,7 @@ describe('AuthService.firstLaunch', () => {
     await AuthService.firstLaunch();
     const before = await storedSession();
 
-    expect(await AuthService.firstLaunch()).toBe(false);
+    expect(await AuthService.firstLaunch()).toBe(true);
     expect(requestsTo('observer-user/first-launch')).toHaveLength(1);
     expect(await storedSession()).toEqual(before);
   });
@@ -147,7 +147,8 @@ describe('AuthService.firstLaunch', () => {
     const anonymous = AuthService.firstLaunch();
     await AuthService.setObserverData({ token: 'linked-token', observerUser: linked });
 
-    expect(await anonymous).toBe(false);
+    // The device holds a session, so the onboarding goes on rather than showing an error.
+    expect(await anonymous).toBe(true);
     expect(await storedSession()).toEqual({
       token: 'linked-token',
       user: linked,

@@ -212,13 +212,14 @@ export class AuthService {
 
   private static async openAnonymousSession(): Promise<boolean> {
     // Each first launch opens an account on the server: none is asked for a device with a session.
-    if (await AuthService.isAlreadySet()) return false;
+    // The device then has the session its callers want, so the answer is true.
+    if (await AuthService.isAlreadySet()) return true;
     const answer = await AuthApi.getFirstLaunch();
     if (!isSession(answer)) return false;
     const observerUser = AuthService.withEmail(answer.user);
     return oneSessionWriteAtATime(async () => {
       // A session stored while the server answered (a sign-in link) is the parent's real one.
-      if (await AuthService.isAlreadySet()) return false;
+      if (await AuthService.isAlreadySet()) return true;
       await AuthService.storeSession({ token: answer.token, observerUser });
       return true;
     });
