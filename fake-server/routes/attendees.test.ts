@@ -190,11 +190,18 @@ describe("a child's day", () => {
 
   it('adds the extra time granted and counts the loans of the day', async () => {
     const { parent, child } = await familyWithChild();
-    for (const second of [900, 1800]) {
-      await api('POST', 'attendee-user/screen-time/extra-time', {
+    for (const [second, status] of [
+      [900, 200],
+      [0, 200],
+      [1800, 200],
+      [-60, 400],
+      ['60', 400],
+    ]) {
+      const answer = await api('POST', 'attendee-user/screen-time/extra-time', {
         token: parent.token,
         body: { attendeeUserUUID: child.uuid, second },
       });
+      expect(answer.status, `second ${second}`).toBe(status);
     }
     const share = await api('POST', 'attendee-user/screen-time/share', {
       token: parent.token,

@@ -140,7 +140,8 @@ export function register(table: RouteTable, model: FakeModel): void {
     if (!isText(attendeeUserUUID)) return fail(400, BAD_REQUEST);
     const child = ownChild(model, request, attendeeUserUUID);
     if (isReply(child)) return child;
-    if (!isNumber(second) || second <= 0) return fail(400, BAD_REQUEST);
+    // A confirmed 0:00 is posted too, and adds nothing.
+    if (!isNumber(second) || second < 0) return fail(400, BAD_REQUEST);
     return ok({
       attendeeUserUUID: child.uuid,
       extraTimeOfferedSecond: model.children.offerExtraTime(child.uuid, second),

@@ -293,6 +293,17 @@ describe('answers', () => {
     expect(await AttendeeApi.closeShare(share!.uuid)).not.toBeNull();
   });
 
+  it('posts a confirmed 0:00 as 0 seconds, which the server takes', async () => {
+    const { child } = familyWithChild();
+    const answer = await AttendeeApi.postExtraTimeOffered({
+      attendeeUserUUID: child.uuid,
+      extraTimeHours: 0,
+      extraTimeMinutes: 0,
+    });
+    expect(fake.lastRequest()?.body).toEqual({ attendeeUserUUID: child.uuid, second: 0 });
+    expect(answer).toEqual({ attendeeUserUUID: child.uuid, extraTimeOfferedSecond: 0 });
+  });
+
   it('reports 7 days for a week and 30 for a month', async () => {
     const { child } = familyWithChild();
     fake.server.model.today.set(child.uuid, { multiDeviceEducationalTimeSpent: 100 });
