@@ -35,6 +35,21 @@ describe('RouteTable', () => {
     expect(table.match('GET', 'observer-user/u1/get')?.params).toEqual({ uuid: 'u1' });
   });
 
+  it.each([
+    [['a/:id', 'b', 'a/first']],
+    [['a/:id', 'b/c/d', 'a/first']],
+    [['x/:id/y', 'x', 'x/:id', 'x/first/y', 'x/first']],
+  ])(
+    'lets no parameter route take a literal route of its length, with %j added in that order',
+    (patterns) => {
+      const table = new RouteTable();
+      for (const pattern of patterns) table.add('GET', pattern, 'none', echo(pattern));
+      for (const pattern of patterns.filter((p) => !p.includes(':'))) {
+        expect(table.match('GET', pattern)?.route.pattern).toBe(pattern);
+      }
+    },
+  );
+
   it('keeps methods apart and refuses a second route for the same endpoint', () => {
     const table = new RouteTable()
       .add('GET', 'thing/:id', 'none', echo('get'))

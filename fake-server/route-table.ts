@@ -41,14 +41,18 @@ function decode(segment: string): string | null {
   }
 }
 
-/** A literal segment outranks a parameter at the first place two patterns differ. */
+/**
+ * A literal segment outranks a parameter at the first place two patterns differ. Ties go by length, so
+ * the order is total: without it, a route of another length in between could leave a parameter route
+ * ahead of a literal one and let it take that route's requests.
+ */
 function compareSpecificity(a: Route, b: Route): number {
   for (let i = 0; i < Math.min(a.segments.length, b.segments.length); i++) {
     const aLiteral = a.segments[i].literal !== undefined;
     const bLiteral = b.segments[i].literal !== undefined;
     if (aLiteral !== bLiteral) return aLiteral ? -1 : 1;
   }
-  return 0;
+  return a.segments.length - b.segments.length;
 }
 
 /** Method and path patterns like 'observer-user/:uuid/me', each with the token it requires. */
