@@ -1,10 +1,71 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
+import { DevicePlatform } from './device.platform.enum';
+import { readSimulatedPlatform } from './simulated.platform';
 
 const getId = vi.fn<() => Promise<{ identifier: string }>>();
-vi.mock('@capacitor/device', () => ({ Device: { getId: () => getId(), getLanguageCode: vi.fn() } }));
+const getLanguageCode = vi.fn<() => Promise<{ value: string | null }>>();
+vi.mock('@capacitor/device', () => ({
+  Device: { getId: () => getId(), getLanguageCode: () => getLanguageCode() },
+}));
 
-const { SIMULATED_APP_IDENTIFIER, getAppIdentifier } = await import('./platform');
+const {
+  SIMULATED_APP_IDENTIFIER,
+  getAppIdentifier,
+  getDeviceLanguage,
+  getDevicePlatform,
+  isAndroid,
+  isNative,
+} = await import('./platform');
+
+describe('platform queries', () => {
+  it.each([
+    ['android', DevicePlatform.ANDROID, true, true],
+    ['ios', DevicePlatform.IOS, true, false],
+    ['web', DevicePlatform.WEB, false, false],
+  ])('on %s: %s, native %s, Android %s', (capacitor, platform, native, android) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(capacitor);
+    expect([getDevicePlatform(), isNative(), isAndroid()]).toEqual([platform, native, android]);
+  });
+
+  it('answers as the simulated phone in a build that simulates one', async () => {
+    vi.stubEnv('VITE_SIMULATED_PLATFORM', 'android');
+    vi.resetModules();
+    const simulated = await import('./platform');
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    expect([simulated.getDevicePlatform(), simulated.isNative(), simulated.isAndroid()]).toEqual([
+      DevicePlatform.ANDROID,
+      true,
+      true,
+    ]);
+  });
+
+  it.each<[string | undefined, boolean, DevicePlatform | null]>([
+    ['android', false, DevicePlatform.ANDROID],
+    ['ios', false, DevicePlatform.IOS],
+    [' IOS ', false, DevicePlatform.IOS],
+    ['web', false, null],
+    ['', false, null],
+    [undefined, false, null],
+    ['android', true, null],
+  ])('reads the simulated phone %j (production build %s) as %s', (value, production, expected) => {
+    expect(readSimulatedPlatform(value, production)).toBe(expected);
+  });
+});
+
+describe('getDeviceLanguage', () => {
+  it.each<[string, () => Promise<{ value: string | null }>, string]>([
+    ['the code the device gives', async () => ({ value: 'fr' }), 'fr'],
+    ['a code without a table, unchanged', async () => ({ value: 'de' }), 'de'],
+    ['"en" for an empty code', async () => ({ value: '' }), 'en'],
+    ['"en" for a null code', async () => ({ value: null }), 'en'],
+    ['"en" when the device fails', () => Promise.reject(new Error('no device')), 'en'],
+  ])('gives %s', async (_, answer, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    getLanguageCode.mockImplementation(answer);
+    expect(await getDeviceLanguage()).toBe(expected);
+  });
+});
 
 describe('getAppIdentifier', () => {
   beforeEach(() => {

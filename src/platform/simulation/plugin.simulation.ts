@@ -1,4 +1,5 @@
 import { CapacitorException } from '@capacitor/core';
+import { isProductionBuild } from '@/platform/simulated.platform';
 
 /** What a scripted call gives instead of the simulation's own answer: a result, or a rejection with a text. */
 export type ScriptedAnswer<R> = { result: R } | { error: string };
@@ -89,10 +90,6 @@ declare global {
     /** Set by an end-to-end test before the app loads, to script a simulation as soon as it exists. */
     __quendlySimulationOnReady?: (name: string, handle: unknown) => void;
   }
-}
-
-export function isProductionBuild(): boolean {
-  return import.meta.env.PROD && import.meta.env.MODE === 'production';
 }
 
 /** Puts a simulation on window.__quendlySimulation, never in a production build. */
