@@ -8,6 +8,7 @@ import { MMPService } from '@/app/mmp.service';
 import { appRouter } from '@/app/router/app.router';
 import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
 import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
+import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 import { useMainStore } from '@/core/stores/main.store';
 import { installResponsiveResizeListener } from '@/core/stores/responsive.store';
 import { i18n } from '@/messages/message.catalogue';
@@ -18,10 +19,8 @@ import { isNative, sleep } from '@/platform/platform';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 
 /** Outside services are only started: a failure is logged and never holds up the app. */
-function start(operation: string, call: () => unknown): Promise<unknown> {
-  return Promise.resolve()
-    .then(call)
-    .catch((error: unknown) => console.log(`[Startup][${operation}][error]`, error));
+function start(operation: string, call: () => unknown): Promise<void> {
+  return startWithoutWaiting(`Startup][${operation}`, call);
 }
 
 const LISTENERS_WAIT_MS = 1000;

@@ -6,6 +6,7 @@ import { DevicePlatform } from '@/platform/device.platform.enum';
 import type { useIntercomStore } from './intercom.store';
 import type { useTabMobileStore } from './tab.mobile.store';
 import { TabName } from './tab.name.enum';
+import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 
 /** How long the shell waits before it measures its tab bar, so the bar has its final layout. */
 export const TAB_BAR_MEASURE_DELAY_MS = 1000;
@@ -33,11 +34,7 @@ export interface TabShellStores {
 
 /** Outside calls are only started; a failure is logged and the tab switch goes on. */
 function start(operation: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch((error: unknown) => console.log(`[TabShell][${operation}][error]`, error));
-  } catch (error) {
-    console.log(`[TabShell][${operation}][error]`, error);
-  }
+  void startWithoutWaiting(`TabShell][${operation}`, call);
 }
 
 /**

@@ -10,18 +10,13 @@ import { useMainStore } from '@/core/stores/main.store';
 import type { AnalyticsEvent } from './analytics.event.enum';
 import { noopAnalyticsPort, type AnalyticsEventProperties, type AnalyticsPort } from './analytics.port';
 import type { CustomEventProperties } from './custom.event.properties.interface';
+import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 
 let port: AnalyticsPort = noopAnalyticsPort;
 
 /** Analytics never holds up or breaks a flow: calls are only started, and their failures logged. */
 function start(operation: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch((error: unknown) =>
-      console.log(`[AnalyticsService][${operation}][error]`, error),
-    );
-  } catch (error) {
-    console.log(`[AnalyticsService][${operation}][error]`, error);
-  }
+  void startWithoutWaiting(`AnalyticsService][${operation}`, call);
 }
 
 /** The mode the main store holds; the stored one when no store is there yet. */

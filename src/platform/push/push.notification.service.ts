@@ -9,6 +9,7 @@ import { TranslateService } from '@/messages/translate.service';
 import { getCountryCode } from './device.country.code';
 import { noopPushPort, type PushPort } from './push.port';
 import { PushTag } from './push.tag.enum';
+import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 
 export { PushTag } from './push.tag.enum';
 
@@ -21,11 +22,7 @@ function logError(operation: string, error: unknown): void {
 
 /** Push never holds up or breaks a flow: calls are only started, and their failures logged. */
 function start(operation: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch((error: unknown) => logError(operation, error));
-  } catch (error) {
-    logError(operation, error);
-  }
+  void startWithoutWaiting(`PushNotificationService][${operation}`, call);
 }
 
 export class PushNotificationService {
