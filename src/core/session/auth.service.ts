@@ -66,6 +66,14 @@ function onboardingStateOf(answer: ValidateCodeResponse): ServerOnboardingState 
   };
 }
 
+/** Why the server refused an e-mailed code, or null when it took it. */
+function codeRefusal(answer: unknown): SignInValidateCodeResult | null {
+  if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
+  if (carriesMarker(answer, 'invalidCode'))
+    return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
+  return null;
+}
+
 /** The parent's session on this device. Shows nothing; screens show what it answers. */
 export class AuthService {
   /**
@@ -96,9 +104,8 @@ export class AuthService {
     code: string;
   }): Promise<SignInValidateCodeResult> {
     const answer = await AuthApi.signInValidateCode({ email, code });
-    if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
-    if (carriesMarker(answer, 'invalidCode'))
-      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
+    const refusal = codeRefusal(answer);
+    if (refusal) return refusal;
     if (!isSession(answer)) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
     await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
     await OnboardingStorage.setServerOnboardingState(onboardingStateOf(answer));
@@ -114,10 +121,7 @@ export class AuthService {
     code: string;
   }): Promise<SignInValidateCodeResult> {
     const answer = await AuthApi.signInValidateCode({ email, code });
-    if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
-    if (carriesMarker(answer, 'invalidCode'))
-      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_INVALID_CODE;
-    return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS;
+    return codeRefusal(answer) ?? SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS;
   }
 
   /** Signs a child's device in with the parent's session; the code leaves the device encrypted. */

@@ -16,19 +16,11 @@ import {
   sharedModeOptions,
   todayData,
 } from './device.mode.fixtures';
+import { rejection } from '../simulation/rejection.test.helper';
 
 function simulatedDevice(): { plugin: DeviceModePluginContract; simulation: DeviceModeSimulation } {
   const simulation = new DeviceModeSimulation(true);
   return { plugin: new DeviceModePluginWeb(simulation), simulation };
-}
-
-async function rejection(promise: Promise<unknown>): Promise<CapacitorException> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as CapacitorException;
-  }
-  throw new Error('expected a rejection');
 }
 
 describe('simulated device-mode component', () => {

@@ -1,22 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ExceptionCode, type CapacitorException } from '@capacitor/core';
+import { ExceptionCode } from '@capacitor/core';
 import { MMPPlugin } from './mmp.plugin';
 import { MMP_DEEP_LINK_EVENT, type MMPDeepLinkEvent } from './mmp.plugin.interface';
 import { MMPReportedEvent, MMPSimulation, mmpSimulation } from './mmp.simulation';
 import { MMPPluginWeb } from './mmp.web';
+import { rejection } from '../simulation/rejection.test.helper';
 
 function simulatedPartner(active = true): { plugin: MMPPluginWeb; simulation: MMPSimulation } {
   const simulation = new MMPSimulation(active);
   return { plugin: new MMPPluginWeb(simulation), simulation };
-}
-
-async function rejection(promise: Promise<unknown>): Promise<CapacitorException> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as CapacitorException;
-  }
-  throw new Error('expected a rejection');
 }
 
 describe('simulated measurement partner', () => {
