@@ -2,8 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 
 const chromiumPath = process.env.CHROMIUM_PATH;
 /** The browser build, and a build that acts as an Android phone with the simulated plugins. */
-const webPort = 4310;
-const androidPort = 4311;
+// E2E_PORT_BASE lets two checkouts run their end-to-end tests side by side.
+const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
+const webPort = portBase;
+const androidPort = portBase + 1;
 
 function buildAndServe(outDir: string, port: number, env = ''): string {
   return (
