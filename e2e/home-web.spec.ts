@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
+import { collectProblems } from './problems';
 
 const PHONES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -9,15 +10,6 @@ const LOCALES = [
   { locale: 'en-US', title: 'Welcome' },
   { locale: 'fr-FR', title: 'Bienvenue' },
 ];
-
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
 
 for (const { locale, title } of LOCALES) {
   for (const { name, viewport } of PHONES) {
