@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreService } from '@/core/stores/store.service';
 import { CODE_VALIDITY_MS, useParentSecurityCodeStore } from './parent.security.code.store';
+import { ProtectedPageGrant } from './protected.page.grant';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,5 +46,24 @@ describe('ParentSecurityCodeStore', () => {
     lock.reset();
     expect(lock.codeHasBeenValidated).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('grants of the settings hubs', () => {
+  it('open the page they were handed for once, whatever query the location carries', () => {
+    ProtectedPageGrant.grant('/choose-rest-period-view?noAuth=true');
+    expect(ProtectedPageGrant.consume('/set-time-advance-view')).toBe(false);
+    expect(ProtectedPageGrant.consume('/choose-rest-period-view')).toBe(true);
+    expect(ProtectedPageGrant.consume('/choose-rest-period-view')).toBe(false);
+  });
+
+  it.each([
+    ['the lock closing', () => useParentSecurityCodeStore().reset()],
+    ['a reset of every store (logout)', () => StoreService.resetAllStores()],
+    ['clear', () => ProtectedPageGrant.clear()],
+  ])('are dropped by %s', (_label, drop) => {
+    ProtectedPageGrant.grant('/device-list');
+    drop();
+    expect(ProtectedPageGrant.consume('/device-list')).toBe(false);
   });
 });

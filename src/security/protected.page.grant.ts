@@ -1,19 +1,25 @@
+import { useParentSecurityCodeStore } from './parent.security.code.store';
+
+/** The page a location leads to, without its query or fragment: a grant belongs to a page. */
+function pageOf(path: string): string {
+  return path.split(/[?#]/, 1)[0];
+}
+
 /**
  * One-shot permissions to open a protected page without the parent security code, handed over by
- * the settings hub that opens it. They live in memory only, so no typed address can carry one.
+ * the settings hub that opens it (the hub itself sits behind the lock). They live in memory only, so
+ * no typed address can carry one: "?noAuth=true" in a location opens nothing.
  */
-const grants = new Set<string>();
-
 export const ProtectedPageGrant = {
-  /** Lets the next opening of `path` skip the code. */
+  /** Lets the next opening of the page at `path` skip the code. Call it just before pushing the path. */
   grant(path: string): void {
-    grants.add(path);
+    useParentSecurityCodeStore().grant(pageOf(path));
   },
-  /** True once for a granted path; the grant is used up. */
+  /** True once for a granted page; the grant is used up. Called by the protected page when it is created. */
   consume(path: string): boolean {
-    return grants.delete(path);
+    return useParentSecurityCodeStore().consume(pageOf(path));
   },
   clear(): void {
-    grants.clear();
+    useParentSecurityCodeStore().grantedPaths = [];
   },
 };

@@ -27,6 +27,10 @@ export enum DeviceStorageKey {
   DEVICE_MODE = 'DEVICE_MODE',
 }
 
+export enum SecurityStorageKey {
+  SECURITY_CODE_WRONG_ATTEMPTS = 'SECURITY_CODE_WRONG_ATTEMPTS',
+}
+
 export enum RecommendedAppStorageKey {
   RECOMMENDED_APP_LIST_IOS = 'RECOMMENDED_APP_LIST_IOS',
   RECOMMENDED_APP_LIST_ANDROID = 'RECOMMENDED_APP_LIST_ANDROID',
@@ -52,6 +56,7 @@ export type StorageKey =
   | AttendeeStorageKey
   | OnboardingStorageKey
   | DeviceStorageKey
+  | SecurityStorageKey
   | RecommendedAppStorageKey
   | MediaStorageKey
   | DashboardStorageKey
