@@ -9,6 +9,8 @@ export class AccountStore {
   cipherKey = FAKE_CODE_CIPHER_KEY;
   /** Whether the sign-up asks for a phone number. */
   hasToCollectPhoneNumber = false;
+  /** Whether the onboarding's age gate asks for a birth date rather than offering parent and child cards. */
+  hasToDisplayAgeBirthdateScreen = true;
 
   private readonly securityCodes = new Map<string, string>();
   private readonly completedFamilies = new Set<string>();
@@ -20,6 +22,11 @@ export class AccountStore {
 
   setSecurityCode(observerUuid: string, code: string): void {
     this.securityCodes.set(observerUuid, code);
+  }
+
+  /** Forgets what the server kept of a deleted account. */
+  forgetObserver(observerUuid: string): void {
+    this.securityCodes.delete(observerUuid);
   }
 
   completeOnboarding(subscriptionUUID: string): void {
@@ -41,6 +48,7 @@ export class AccountStore {
   reset(): void {
     this.cipherKey = FAKE_CODE_CIPHER_KEY;
     this.hasToCollectPhoneNumber = false;
+    this.hasToDisplayAgeBirthdateScreen = true;
     this.securityCodes.clear();
     this.completedFamilies.clear();
     this.usedSignInCodes.clear();

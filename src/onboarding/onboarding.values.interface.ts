@@ -1,11 +1,4 @@
-/** A daily program in minutes, as the program editor and the onboarding exchange it. */
-export interface OnboardingCustomProgram {
-  educationalMinutes: number;
-  entertainmentMinutes: number;
-  totalMinutes: number;
-  /** educational ÷ total × 100, not rounded. */
-  educationalPercentage: number;
-}
+import type { DailyProgramMinutes } from '@/rules/program/daily.program.minutes.interface';
 
 /** The local progress of the first-run onboarding, kept as one record; every field is optional. */
 export interface OnboardingValues {
@@ -16,7 +9,7 @@ export interface OnboardingValues {
   /** The first child's id once the server created it. */
   attendeeUUID?: string;
   dailyScreenTimeMinutesAllowed?: number;
-  customProgram?: OnboardingCustomProgram;
+  customProgram?: DailyProgramMinutes;
   maxDailyScreenTimeMinutesQuestion?: number;
   /** Only ever set to true. */
   hasSetUserOver13Years?: boolean;

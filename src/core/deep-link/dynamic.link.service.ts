@@ -1,14 +1,13 @@
 import { markRaw } from 'vue';
 import { DynamicLinkApi } from '@/core/api/dynamic.link.api';
-import { ObserverUserApi } from '@/core/api/observer.user.api';
 import { UserType } from '@/core/api/user.type.enum';
 import { DeviceModeService } from '@/core/device-mode/device.mode.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { DynamicLinkSignInResponse } from '@/core/records/dynamic.link.interface';
 import { AuthService } from '@/core/session/auth.service';
-import { OnboardingStorage } from '@/core/storage/onboarding.storage';
 import { useMainStore, type DynamicLinkRoute } from '@/core/stores/main.store';
 import { AttendeeService } from '@/dashboard/attendee.service';
+import { OnboardingService } from '@/onboarding/onboarding.service';
 import { platformDeepLinkSource } from '@/platform/deep-link/deep.link.source';
 import type { DeepLinkListenerHandle, DeepLinkSource } from '@/platform/deep-link/deep.link.source.interface';
 import { MMPPlugin } from '@/platform/mmp/mmp.plugin';
@@ -183,12 +182,11 @@ export class DynamicLinkService {
 
   /** The device counts as onboarded from here on; the server is told with the session held before the link. */
   private static async passOnboardingToDone(): Promise<void> {
-    await OnboardingStorage.setValues({ completed: true });
-    await ObserverUserApi.postOnboardingDone();
+    await OnboardingService.passOnboardingToDone();
   }
 
   private static setHasSetUserOver13Years(): Promise<void> {
-    return OnboardingStorage.setValues({ hasSetUserOver13Years: true });
+    return OnboardingService.setHasSetUserOver13Years();
   }
 
   /** A failing measurement partner never stops the sign-in. */
