@@ -105,7 +105,7 @@ const EXPECTED_KEYS: Record<string, string> = {
   unlimitedEducation: 'title content allApps toggle',
   timeAdvance: 'title toggle bubble note.on.title note.on.text note.off.title note.off.text',
   parentCode: 'title text security',
-  parentSecurityCode: 'enter title forgot notValid reset change',
+  parentSecurityCode: 'enter title forgot notValid reset change tooManyTries',
   manageApps:
     'addANewAppToManage addANewAppToManageText myManagedApps makeTheAppUnlimited.title makeTheAppUnlimited.subtitle ' +
     'makeTheAppEntertainment.title makeTheAppEntertainment.subtitle makeTheAppEducational.title ' +
@@ -184,9 +184,9 @@ describe('MessageCatalogue', () => {
     expect(Object.keys(MessageCatalogue.fr)).toEqual(Object.keys(EXPECTED_KEYS));
   });
 
-  it.each(locales)('holds exactly the 300 keys the screens look up in %s', (locale) => {
+  it.each(locales)('holds exactly the 301 keys the screens look up in %s', (locale) => {
     const keys = textsOf(locale).map(([key]) => key);
-    expect(expectedKeys).toHaveLength(300);
+    expect(expectedKeys).toHaveLength(301);
     expect(keys.sort()).toEqual([...expectedKeys].sort());
   });
 

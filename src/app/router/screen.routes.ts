@@ -1,6 +1,14 @@
 import type { RouteRecordRaw, RouteRecordSingleView } from 'vue-router';
+import { behindParentLock } from '@/security/parent.only.page';
 import { RouteName } from './route.name.enum';
 import { RoutePath } from './route.path.enum';
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** A page of the parent's that does not lock itself: on a child's or a lent device the lock shows first. */
+    parentOnly?: boolean;
+  }
+}
 
 /** A screen's route; props is set only where path parameters are handed to the screen. */
 function screen(
@@ -13,7 +21,7 @@ function screen(
 }
 
 /** Every screen of the flows, each loaded the first time it is opened. */
-export const screenRoutes: RouteRecordRaw[] = [
+const screenRecords: RouteRecordRaw[] = [
   screen(
     RouteName.MEDIA_VIDEO_PLAYER,
     RoutePath.MEDIA_VIDEO_PLAYER,
@@ -224,3 +232,41 @@ export const screenRoutes: RouteRecordRaw[] = [
   ),
   screen(RouteName.SIGN_IN_BLOCK, RoutePath.SIGN_IN_BLOCK, () => import('@/account/sign-in/SignInBlock.vue')),
 ];
+
+/**
+ * The parent's pages (settings, account, adding a child, lending or assigning the device, pairing, the
+ * parent code) whose screens carry no lock of their own. The settings hub of a child's device opens some
+ * of them with its grant.
+ */
+const PARENT_ONLY_SCREENS: ReadonlySet<string> = new Set<RouteName>([
+  RouteName.ADD_ATTENDEE_VIEW,
+  RouteName.CHANGE_PARENT_CODE,
+  RouteName.OBS_CHILD_SETTING,
+  RouteName.DEVICE_LIST,
+  RouteName.PAIR_ATTENDEE_DEVICE,
+  RouteName.PAIR_OBSERVER_DEVICE,
+  RouteName.SHOW_PARENT_CODE_VIEW,
+  RouteName.OBS_ACCOUNT_VIEW,
+  RouteName.OBS_ACCOUNT_DETAILS_VIEW,
+  RouteName.OBS_DELETE_ACCOUNT_VIEW,
+  RouteName.OBSERVER_SETTING_VIEW,
+  RouteName.SHARE_DEVICE_BLOCK,
+  RouteName.ASSIGN_DEVICE_BLOCK,
+]);
+
+function markParentOnly(record: RouteRecordRaw): RouteRecordRaw {
+  if (!PARENT_ONLY_SCREENS.has(String(record.name))) return record;
+  return { ...record, meta: { ...record.meta, parentOnly: true } } as RouteRecordRaw;
+}
+
+/** The mark, not the screen, puts the parent security code lock in front of a page. */
+function withParentLock(record: RouteRecordRaw): RouteRecordRaw {
+  const single = record as RouteRecordSingleView;
+  if (!single.meta?.parentOnly || typeof single.component !== 'function') return record;
+  return {
+    ...single,
+    component: behindParentLock(single.component as Parameters<typeof behindParentLock>[0]),
+  };
+}
+
+export const screenRoutes: RouteRecordRaw[] = screenRecords.map(markParentOnly).map(withParentLock);

@@ -14,6 +14,7 @@ export const parentCodeMessages = defineMessageTable({
       notValid: 'Incorrect code. Please enter again',
       reset: 'Reset security code',
       change: 'Setup the new security code',
+      tooManyTries: 'Too many incorrect codes. Please try again in {time}.',
     },
   },
   fr: {
@@ -29,6 +30,7 @@ export const parentCodeMessages = defineMessageTable({
       notValid: 'Code incorrect. Veuillez le saisir à nouveau',
       reset: 'Réinitialiser le code de sécurité',
       change: 'Définissez le nouveau code de sécurité',
+      tooManyTries: 'Trop de codes incorrects. Veuillez réessayer dans {time}.',
     },
   },
 });
