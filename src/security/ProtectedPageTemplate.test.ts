@@ -145,6 +145,19 @@ describe('the lock on a child’s device', () => {
     expect(useParentSecurityCodeStore().codeHasBeenValidated).toBe(false);
   });
 
+  it.each([RoutePath.ENTER_PARENT_CODE, RoutePath.RESET_PARENT_CODE])(
+    'lets the back arrow of %s, opened alone by its route, go back',
+    async (path) => {
+      await h.onDevice(DeviceMode.OBSERVER);
+      const { router, wrapper } = await mountApp(RoutePath.ATTENDEE_SETTING_VIEW);
+      await router.push(path);
+      await until(() => expect(wrapper.find('.common-back-arrow-button').exists()).toBe(true));
+
+      await wrapper.find('.common-back-arrow-button').trigger('click');
+      await until(() => expect(router.currentRoute.value.path).toBe(RoutePath.ATTENDEE_SETTING_VIEW));
+    },
+  );
+
   it('shows "networkError" and keeps the typed code when no code can be had', async () => {
     await h.onDevice(DeviceMode.ATTENDEE);
     h.fake.model.faults.add({ path: 'observer-user/security-code/*', drop: true });
