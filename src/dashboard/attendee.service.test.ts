@@ -23,11 +23,13 @@ describe('AttendeeService.getList', () => {
     const zoe = h.addChild('Zoé');
     const ada = h.addChild('ada');
     await AttendeeStorage.setList([child('gone', 'Old')]);
-    await h.fault({ path: LIST_PATH(), delayMs: 150, times: 1 });
+    const answer = h.hold(LIST_PATH());
     const store = useAttendeeStore();
 
     const loading = AttendeeService.getList();
-    await vi.waitFor(() => expect(uuids(store.attendeeList)).toEqual(['gone']));
+    await answer.reached;
+    expect(uuids(store.attendeeList)).toEqual(['gone']);
+    answer.release();
     const list = await loading;
 
     expect(uuids(list)).toEqual([ada.uuid, zoe.uuid]);
