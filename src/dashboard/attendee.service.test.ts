@@ -244,6 +244,42 @@ describe('AttendeeService.getReportData', () => {
   );
 });
 
+describe("a success that is not the child's record", () => {
+  const report = (attendeeUserUUID: string) => ({
+    attendeeUserUUID,
+    educationalTimeSpent: 60,
+    entertainmentTimeSpent: 0,
+    extraTimeOfferedSecond: 0,
+  });
+  const bodies: [string, (other: string) => unknown][] = [
+    ["another child's record", (other) => ({ ...todayData({ attendeeUserUUID: other }), ...report(other) })],
+    ['a record of no child', () => ({ trophyCount: 3, educationalTimeSpent: 60 })],
+  ];
+
+  it.each(bodies)('with %s keeps the kept day and answers with it', async (_, body) => {
+    const ada = h.addChild('Ada');
+    const kept = [todayData({ attendeeUserUUID: 'other' }), todayData({ attendeeUserUUID: ada.uuid })];
+    await AttendeeStorage.setTodayDataList(kept);
+    await h.fault({ path: `attendee-user/screen-time/${ada.uuid}/*`, status: 200, body: body('other') });
+
+    expect(await AttendeeService.getTodayData(ada.uuid)).toEqual(kept[1]);
+    expect(await AttendeeStorage.getTodayDataList()).toEqual(kept);
+  });
+
+  it.each(bodies)('with %s keeps the kept report and answers with it', async (_, body) => {
+    const ada = h.addChild('Ada');
+    const kept = [
+      { ...report('other'), reportType: ReportType.WEEK },
+      { ...report(ada.uuid), reportType: ReportType.WEEK },
+    ];
+    for (const entry of kept) await AttendeeStorage.setReportData(entry);
+    await h.fault({ path: `attendee-user/screen-time/${ada.uuid}/*`, status: 200, body: body('other') });
+
+    expect(await AttendeeService.getReportData(ada.uuid, ReportType.WEEK)).toEqual(kept[1]);
+    expect(await AttendeeStorage.getReportDataList()).toEqual(kept);
+  });
+});
+
 describe('AttendeeService.closeShareOnGoing', () => {
   const endsRequests = () => h.requestsTo('share/ends/');
 

@@ -77,6 +77,9 @@ export const serverFailures: [string, Omit<FaultSpec, 'path'>][] = [
   ['a 500', { status: 500 }],
   ['a success without a body', { emptyBody: true }],
   ['no answer', { drop: true }],
+  ['a success whose body is a bare text', { status: 200, body: 'hello' }],
+  ['a success whose body is a bare number', { status: 200, body: 42 }],
+  ['a success whose body is true', { status: 200, body: true }],
 ];
 
 /** Waits until check passes: loads that were only started finish in their own time. */
