@@ -5,6 +5,8 @@ import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import { ReportType } from '@/core/records/report.data.interface';
 import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
+import { putPlainText } from '@/core/storage/storage.fixtures';
+import { AttendeeStorageKey } from '@/core/storage/storage.key.enum';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
@@ -50,6 +52,22 @@ describe('AttendeeService.getList', () => {
     expect(useAttendeeStore().attendeeList).toEqual(kept);
     expect(await AttendeeStorage.getList()).toEqual(kept);
     expect(await AttendeeStorage.getSelected()).toBeNull();
+  });
+
+  it('drops the entries of the server list that are not records', async () => {
+    await h.fault({ path: LIST_PATH(), status: 200, body: [null, child('k1', 'Kim'), 3, 'x'] });
+
+    expect(uuids(await AttendeeService.getList())).toEqual(['k1']);
+    expect(uuids(useAttendeeStore().attendeeList)).toEqual(['k1']);
+    expect(uuids(await AttendeeStorage.getList())).toEqual(['k1']);
+  });
+
+  it('drops the entries of the kept list that are not records', async () => {
+    putPlainText(AttendeeStorageKey.ATTENDEE_LIST, JSON.stringify([null, child('k1', 'Kim'), 3]));
+    await h.fault({ path: LIST_PATH(), status: 500 });
+
+    expect(uuids(await AttendeeService.getList())).toEqual(['k1']);
+    expect(uuids(useAttendeeStore().attendeeList)).toEqual(['k1']);
   });
 
   it('asks nothing before a family id is kept', async () => {
@@ -342,6 +360,18 @@ describe('AttendeeService.deleteAttendee', () => {
       expect((await AttendeeStorage.getSelected())?.uuid).toBe(bea.uuid);
     },
   );
+
+  it('deletes a child while the kept list holds entries that are not records', async () => {
+    const [ada, bea] = await family('Ada', 'Bea');
+    putPlainText(AttendeeStorageKey.ATTENDEE_LIST, JSON.stringify([null, ada, 7, bea]));
+    await h.fault({ path: LIST_PATH(), status: 500, times: 1 });
+    await AttendeeService.getList();
+
+    expect(await AttendeeService.deleteAttendee(ada.uuid)).toBe(true);
+
+    expect(uuids(useAttendeeStore().attendeeList)).toEqual([bea.uuid]);
+    expect(uuids(await AttendeeStorage.getList())).toEqual([bea.uuid]);
+  });
 
   it('leaves no selected child after the last one is deleted', async () => {
     const [ada] = await family('Ada');

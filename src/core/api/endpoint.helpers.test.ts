@@ -33,4 +33,9 @@ describe('answers read by what the endpoint promises', () => {
     expect(listOnSuccess(success([]))).toEqual([]);
     expect(listOnSuccess(failure([{ uuid: 'c1' }]))).toBeNull();
   });
+
+  it('drops the entries of a list that are not records', () => {
+    const ada = { uuid: 'c1', name: 'Ada' };
+    expect(listOnSuccess(success([null, ada, 'x', 3, [ada], true]))).toEqual([ada]);
+  });
 });
