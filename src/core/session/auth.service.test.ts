@@ -471,6 +471,25 @@ describe('the parent security code', () => {
   });
 
   it.each([
+    ['no encrypted copy', {}],
+    ['an empty encrypted copy', { encryptedCode: '' }],
+    ['a null encrypted copy', { encryptedCode: null }],
+  ])("drops the old code's stored copy when the new code is taken with %s", async (_, body) => {
+    useStage(Stage.PRODUCTION);
+    await ObserverStorage.setEncryptedSecurityCode((await encryptCode('1357'))!);
+    harness.fake.model.faults.add({ path: `${SECURITY}/post`, status: 200, body });
+
+    expect(await AuthService.setSecurityCode('2468')).toBe(true);
+
+    expect(await ObserverStorage.getEncryptedSecurityCode()).toBeNull();
+    // Offline, the old code no longer unlocks.
+    harness.fake.model.faults.add({ path: `${SECURITY}/*`, drop: true });
+    expect(await AuthService.isSecurityCodeValid('1357')).toBe(
+      SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET,
+    );
+  });
+
+  it.each([
     ['the stored copy decides while offline', '1357', '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_VALID],
     [
       'a wrong code against the stored copy',
