@@ -37,6 +37,15 @@ test('a first start opens an anonymous parent account, hides the splash and show
   expect(problems).toEqual([]);
 });
 
+test('an address that matches nothing starts the app, which shows the onboarding', async ({ page }) => {
+  const problems = collectProblems(page);
+  await page.goto('/tabs/home');
+
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expectSplashHidden(page);
+  expect(problems).toEqual([]);
+});
+
 test('a second start with a stored session opens no new account', async ({ page, server }) => {
   await page.goto('/');
   await expectSplashHidden(page);
