@@ -17,7 +17,8 @@ export function asList<T extends object>(key: StorageKey, value: unknown): T[] {
     return [];
   }
   const records = value.filter(isRecord) as T[];
-  if (records.length < value.length) wrongShape(key, 'a list of records only, the others dropped');
+  if (records.length < value.length)
+    console.warn('[Storage] stored list holds entries that are not records, dropped:', key);
   return records;
 }
 
