@@ -67,15 +67,12 @@ function ownServer(request: APIRequestContext, origin: string, tag: string): Own
       const answer = await request.post('/__control/holds', { data: { ...spec, tag } });
       expect(answer.ok(), 'add held answer').toBe(true);
       const { id } = (await answer.json()) as { id: string };
+      const isReached = async () => {
+        const state = (await (await request.get(`/__control/holds/${id}`)).json()) as { reached: boolean };
+        return state.reached;
+      };
       return {
-        reached: () =>
-          expect
-            .poll(
-              async () =>
-                ((await (await request.get(`/__control/holds/${id}`)).json()) as { reached: boolean })
-                  .reached,
-            )
-            .toBe(true),
+        reached: () => expect.poll(isReached).toBe(true),
         release: () => ok(request.post(`/__control/holds/${id}/release`), 'release held answer'),
       };
     },
