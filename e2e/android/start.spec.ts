@@ -37,6 +37,20 @@ test('a first start opens an anonymous parent account, hides the splash and show
   expect(problems).toEqual([]);
 });
 
+test('the splash stays over the app until the anonymous account is opened', async ({ page, server }) => {
+  const problems = collectProblems(page);
+  const firstLaunch = await server.hold({ path: 'observer-user/first-launch' });
+  await page.goto('/');
+  await firstLaunch.reached();
+
+  await expect(page).toHaveURL(/\/onboarding$/);
+  expect(await splashIsHidden(page)).toBe(false);
+  await firstLaunch.release();
+  await expectSplashHidden(page);
+  expect(await stored<string>(page, 'OBSERVER_TOKEN')).toBeTruthy();
+  expect(problems).toEqual([]);
+});
+
 test('an address that matches nothing starts the app, which shows the onboarding', async ({ page }) => {
   const problems = collectProblems(page);
   await page.goto('/tabs/home');
