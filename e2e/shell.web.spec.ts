@@ -26,4 +26,12 @@ test.describe('browser build routes', () => {
       expect(problems).toEqual([]);
     });
   }
+
+  test('sends an address that matches nothing to the home page', async ({ page }) => {
+    const problems = collectProblems(page);
+    await page.goto('/tabs/home');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('.home-web ion-title')).toHaveText('Welcome');
+    expect(problems).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { bodyRecord, fail, ok, type HttpMethod, type Reply } from './http';
-import type { FakeModel, FaultSpec } from './model';
+import type { FakeModel, FaultSpec, HoldSpec } from './model';
 import { RouteTable } from './route-table';
 import { registerChildControls } from './control.children';
 import { registerFamilyControls } from './control.families';
@@ -12,19 +12,27 @@ function isOptionalNumber(value: unknown, check: (n: number) => boolean): boolea
   return value === undefined || (typeof value === 'number' && check(value));
 }
 
-/** Reads a fault from a control request, or says what is wrong with it. */
-function readFault(input: Record<string, unknown>): FaultSpec | string {
-  const { path, method, delayMs, status, body, emptyBody, drop, times } = input;
+/** Reads which requests a fault or a held answer applies to, or says what is wrong with it. */
+function readMatch(input: Record<string, unknown>): HoldSpec | string {
+  const { path, method, tag } = input;
   if (typeof path !== 'string' || path === '') return 'path is required';
   if (method !== undefined && !METHODS.includes(method as HttpMethod)) return 'unknown method';
+  if (tag !== undefined && (typeof tag !== 'string' || tag === '')) return 'tag must be a text';
+  return { path, method: method as HttpMethod | undefined, tag: tag as string | undefined };
+}
+
+/** Reads a fault from a control request, or says what is wrong with it. */
+function readFault(input: Record<string, unknown>): FaultSpec | string {
+  const match = readMatch(input);
+  if (typeof match === 'string') return match;
+  const { delayMs, status, body, emptyBody, drop, times } = input;
   if (!isOptionalNumber(delayMs, (n) => n >= 0)) return 'delayMs must be zero or more';
   if (!isOptionalNumber(status, (n) => Number.isInteger(n) && n >= 100 && n <= 599)) return 'bad status';
   if (!isOptionalNumber(times, (n) => Number.isInteger(n) && n > 0)) return 'times must be positive';
   if (emptyBody !== undefined && typeof emptyBody !== 'boolean') return 'emptyBody must be a boolean';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
   return {
-    path,
-    method: method as HttpMethod | undefined,
+    ...match,
     delayMs: delayMs as number | undefined,
     status: status as number | undefined,
     body,
@@ -74,10 +82,36 @@ export function createControlTable(model: FakeModel): RouteTable {
     return done;
   });
 
-  table.add('GET', 'requests', 'none', () => ok({ requests: model.requests.list() }));
+  // With ?tag=, only the requests of that test.
+  table.add('GET', 'requests', 'none', ({ query }) =>
+    ok({ requests: model.requests.list(query.get('tag') || undefined) }),
+  );
 
-  table.add('DELETE', 'requests', 'none', () => {
-    model.requests.clear();
+  table.add('DELETE', 'requests', 'none', ({ query }) => {
+    model.requests.clear(query.get('tag') || undefined);
+    return done;
+  });
+
+  table.add('POST', 'holds', 'none', (request) => {
+    const match = readMatch(bodyRecord(request));
+    if (typeof match === 'string') return fail(400, match);
+    return ok({ id: model.holds.add(match).id });
+  });
+
+  table.add('GET', 'holds/:id', 'none', ({ params }) => {
+    const held = model.holds.get(params.id);
+    return held ? ok(held.describe()) : fail(404, 'NO_SUCH_HOLD');
+  });
+
+  table.add('POST', 'holds/:id/release', 'none', ({ params }) => {
+    const held = model.holds.get(params.id);
+    if (!held) return fail(404, 'NO_SUCH_HOLD');
+    held.release();
+    return done;
+  });
+
+  table.add('DELETE', 'holds', 'none', () => {
+    model.holds.clear();
     return done;
   });
 

@@ -2,6 +2,12 @@
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
+/**
+ * The header with which an end-to-end test marks the API requests of its own phones: the request log,
+ * faults and held answers can then be kept to one test while other tests use the same server.
+ */
+export const TEST_TAG_HEADER = 'x-test-tag';
+
 export type TokenKind = 'observer' | 'attendee';
 
 /** Whose bearer token a request carried. */

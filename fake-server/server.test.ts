@@ -200,6 +200,112 @@ describe('faults', () => {
   });
 });
 
+describe('held answers', () => {
+  const firstLaunchPath = 'observer-user/first-launch';
+  const logged = () => server.model.requests.list().length;
+
+  it('holds the answer until it is released', async () => {
+    const held = server.model.holds.add({ path: firstLaunchPath });
+    const answer = api(firstLaunchPath);
+    await held.reached;
+    expect(held.isReached).toBe(true);
+    expect(logged()).toBe(1);
+    // The endpoint has not run: no account took the first id.
+    expect(server.model.ids.next()).toBe('00000000-0000-4000-8000-000000000001');
+
+    held.release();
+    const response = await answer;
+    expect(response.status).toBe(200);
+    expect((await response.json()).token).toBeTruthy();
+  });
+
+  it('answers in the order the test releases, whatever the order of the requests', async () => {
+    const first = server.model.holds.add({ path: firstLaunchPath });
+    const second = server.model.holds.add({ path: firstLaunchPath });
+    const order: string[] = [];
+    const requests = [
+      api(firstLaunchPath).then(() => order.push('first')),
+      api(firstLaunchPath).then(() => order.push('second')),
+    ];
+    await Promise.all([first.reached, second.reached]);
+
+    second.release();
+    await requests[1];
+    first.release();
+    await requests[0];
+    expect(order).toEqual(['second', 'first']);
+  });
+
+  it('holds nothing once released before its request came', async () => {
+    const held = server.model.holds.add({ path: firstLaunchPath });
+    held.release();
+    expect((await api(firstLaunchPath)).status).toBe(200);
+    expect(held.isReached).toBe(false);
+  });
+
+  it('lets every held request go on reset', async () => {
+    const held = server.model.holds.add({ path: firstLaunchPath });
+    const answer = api(firstLaunchPath);
+    await held.reached;
+    server.model.reset();
+    expect((await answer).status).toBe(200);
+  });
+
+  it('is driven by the control routes too', async () => {
+    const created = await control('holds', 'POST', { path: firstLaunchPath, method: 'GET' });
+    const { id } = await created.json();
+    const answer = api(firstLaunchPath);
+    await expect.poll(async () => (await (await control(`holds/${id}`)).json()).reached).toBe(true);
+    expect((await control(`holds/${id}/release`, 'POST')).status).toBe(204);
+    expect((await answer).status).toBe(200);
+    expect(await (await control(`holds/${id}`)).json()).toMatchObject({ reached: true, released: true });
+    expect((await control('holds/nothing/release', 'POST')).status).toBe(404);
+    expect((await control('holds', 'POST', { method: 'GET' })).status).toBe(400);
+  });
+});
+
+describe('test tags', () => {
+  const tagged = (tag: string, path = 'test/echo') =>
+    api(path, { method: 'POST', headers: { 'x-test-tag': tag } });
+
+  it('logs the tag and keeps the log of each tag apart', async () => {
+    await tagged('a');
+    await tagged('b');
+    await api('test/echo', { method: 'POST' });
+    const paths = async (query: string) =>
+      ((await (await control(`requests${query}`)).json()).requests as { tag?: string }[]).map((r) => r.tag);
+
+    expect(await paths('?tag=a')).toEqual(['a']);
+    expect(await paths('')).toEqual(['a', 'b', undefined]);
+    expect((await control('requests?tag=a', 'DELETE')).status).toBe(204);
+    expect(await paths('')).toEqual(['b', undefined]);
+  });
+
+  it('applies a tagged fault or held answer to requests of that tag only', async () => {
+    server.model.faults.add({ path: 'test/echo', status: 503, tag: 'a' });
+    const held = server.model.holds.add({ path: 'test/echo', tag: 'b' });
+    expect((await tagged('a')).status).toBe(503);
+    expect((await tagged('c')).status).toBe(200);
+    expect((await api('test/echo', { method: 'POST' })).status).toBe(200);
+    const answer = tagged('b');
+    await held.reached;
+    held.release();
+    expect((await answer).status).toBe(200);
+  });
+
+  it('keeps a busy tag from pushing another tag out of the log', async () => {
+    await tagged('quiet');
+    const [request] = server.model.requests.list('quiet');
+    for (let i = 0; i < 510; i++) server.model.requests.record({ ...request, tag: 'busy' });
+    expect(server.model.requests.list('quiet')).toHaveLength(1);
+    expect(server.model.requests.list('busy')).toHaveLength(500);
+  });
+
+  it('refuses a fault with an empty tag', async () => {
+    expect((await control('faults', 'POST', { path: 'x', status: 500, tag: '' })).status).toBe(400);
+  });
+});
+
 describe('control routes', () => {
   it('reset forgets accounts, tokens, codes, faults and the request log', async () => {
     const { token } = await firstLaunch();

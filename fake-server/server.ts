@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createControlTable } from './control';
-import { fail, type HttpMethod, type Reply } from './http';
+import { fail, TEST_TAG_HEADER, type HttpMethod, type Reply } from './http';
 import { FakeModel, type Fault } from './model';
 import { RouteTable } from './route-table';
 import { registerRoutes } from './routes';
@@ -76,6 +76,23 @@ function wait(ms: number, res: ServerResponse): Promise<void> {
   });
 }
 
+/** Waits for a held answer's release, but no longer than the client stays connected. */
+function waitForRelease(release: Promise<void>, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    res.once('close', done);
+    void release.then(done);
+    function done() {
+      res.off('close', done);
+      resolve();
+    }
+  });
+}
+
+function tagOf(header: string | string[] | undefined): string | null {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value ? value : null;
+}
+
 /** Plays a fault; true when it stood in for the endpoint's answer. */
 async function playFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   if (fault.delayMs) await wait(fault.delayMs, res);
@@ -133,6 +150,7 @@ export function createFakeHandler(options: FakeHandlerOptions = {}): FakeHandler
 
     if (!isApi) return send(res, await control.dispatch(input));
 
+    const tag = tagOf(req.headers[TEST_TAG_HEADER]);
     model.requests.record({
       method: input.method,
       path,
@@ -140,8 +158,13 @@ export function createFakeHandler(options: FakeHandlerOptions = {}): FakeHandler
       hasAuthorization: req.headers.authorization !== undefined,
       token,
       body,
+      ...(tag === null ? {} : { tag }),
     });
-    const fault = model.faults.take(input.method, path);
+    const matched = { method: input.method, path, tag };
+    const held = model.holds.take(matched);
+    if (held) await waitForRelease(held, res);
+    if (res.destroyed) return;
+    const fault = model.faults.take(matched);
     if (fault && (await playFault(fault, req, res))) return;
     send(res, await api.dispatch(input));
   }

@@ -5,4 +5,4 @@ import '@ionic/vue/css/typography.css';
 import './ui/theme/theme.css';
 import { startApp } from './app/startup/startup';
 
-void startApp();
+startApp().catch((error: unknown) => console.log('[main][startApp][error]', error));

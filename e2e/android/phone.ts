@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { OwnServer } from './own.server';
 
 /** A value the app keeps in the browser build's key/value storage, parsed. */
 export async function stored<T>(page: Page, key: string): Promise<T | null> {
@@ -51,10 +52,9 @@ export async function serverKnowsParent(
   return answer.ok();
 }
 
-export async function firstLaunchRequests(request: APIRequestContext): Promise<number> {
-  const answer = await request.get('/__control/requests');
-  const { requests } = (await answer.json()) as { requests: { path: string }[] };
-  return requests.filter(({ path }) => path.endsWith('observer-user/first-launch')).length;
+/** The first launches this test's phones asked for. */
+export async function firstLaunchRequests(server: OwnServer): Promise<number> {
+  return (await server.requestsTo('observer-user/first-launch')).length;
 }
 
 export type { ObserverUser };

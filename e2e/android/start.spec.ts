@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { collectProblems } from '../problems';
+import { expect, test } from './own.server';
 import {
   expectSplashHidden,
   firstLaunchRequests,
@@ -12,23 +12,17 @@ import {
   type ObserverUser,
 } from './phone';
 
-// One fake server serves this build; the request counts below need the tests one after the other.
-test.describe.configure({ mode: 'serial' });
-
-test.beforeEach(async ({ request }) => {
-  await request.delete('/__control/requests');
-});
-
 test('a first start opens an anonymous parent account, hides the splash and shows the onboarding', async ({
   page,
   request,
+  server,
 }) => {
   const problems = collectProblems(page);
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/onboarding$/);
   await expectSplashHidden(page);
-  expect(await firstLaunchRequests(request)).toBe(1);
+  expect(await firstLaunchRequests(server)).toBe(1);
 
   const token = await stored<string>(page, 'OBSERVER_TOKEN');
   const user = await stored<ObserverUser>(page, 'OBSERVER_USER');
@@ -43,20 +37,44 @@ test('a first start opens an anonymous parent account, hides the splash and show
   expect(problems).toEqual([]);
 });
 
-test('a second start with a stored session opens no new account', async ({ page, request }) => {
+test('the splash stays over the app until the anonymous account is opened', async ({ page, server }) => {
+  const problems = collectProblems(page);
+  const firstLaunch = await server.hold({ path: 'observer-user/first-launch' });
+  await page.goto('/');
+  await firstLaunch.reached();
+
+  await expect(page).toHaveURL(/\/onboarding$/);
+  expect(await splashIsHidden(page)).toBe(false);
+  await firstLaunch.release();
+  await expectSplashHidden(page);
+  expect(await stored<string>(page, 'OBSERVER_TOKEN')).toBeTruthy();
+  expect(problems).toEqual([]);
+});
+
+test('an address that matches nothing starts the app, which shows the onboarding', async ({ page }) => {
+  const problems = collectProblems(page);
+  await page.goto('/tabs/home');
+
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expectSplashHidden(page);
+  expect(problems).toEqual([]);
+});
+
+test('a second start with a stored session opens no new account', async ({ page, server }) => {
   await page.goto('/');
   await expectSplashHidden(page);
-  await request.delete('/__control/requests');
+  await server.clearRequests();
 
   await page.reload();
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect.poll(() => splashIsHidden(page)).toBe(true);
-  expect(await firstLaunchRequests(request)).toBe(0);
+  expect(await firstLaunchRequests(server)).toBe(0);
 });
 
 test('a cold start through a child pairing link opens the assign flow and no anonymous account', async ({
   page,
   request,
+  server,
 }) => {
   // The parent's own phone shows the link as a QR code.
   const parent = (await (await request.get('/api/observer-user/first-launch')).json()) as {
@@ -68,14 +86,14 @@ test('a cold start through a child pairing link opens the assign flow and no ano
   });
   const { dynamicLink } = (await linkAnswer.json()) as { dynamicLink: string };
   expect(dynamicLink).toContain('QDY--TOKEN');
-  await request.delete('/__control/requests');
+  await server.clearRequests();
 
   await openAtColdStart(page, dynamicLink);
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/assign-device$/);
   await expectSplashHidden(page);
-  expect(await firstLaunchRequests(request)).toBe(0);
+  expect(await firstLaunchRequests(server)).toBe(0);
   expect((await stored<ObserverUser>(page, 'OBSERVER_USER'))?.uuid).toBe(parent.user.uuid);
   expect(await stored(page, 'ONBOARDING_VALUES')).toMatchObject({ completed: true });
 });

@@ -1,11 +1,7 @@
-import type { HttpMethod } from '../http';
+import { matchesRequest, type MatchedRequest, type RequestMatch } from './request.match';
 
 /** A way to make matching API requests misbehave. */
-export interface FaultSpec {
-  /** API path below the base; a trailing "*" matches every path that starts with what precedes it. */
-  path: string;
-  /** Only this method; every method when absent. */
-  method?: HttpMethod;
+export interface FaultSpec extends RequestMatch {
   /** Wait this long before answering (or dropping); the real endpoint answers afterwards if nothing else is set. */
   delayMs?: number;
   /** Answer with this status instead of the endpoint, with `body` when given. */
@@ -19,16 +15,11 @@ export interface FaultSpec {
   times?: number;
 }
 
-export type Fault = Omit<FaultSpec, 'path' | 'method' | 'times'>;
+export type Fault = Omit<FaultSpec, 'path' | 'method' | 'tag' | 'times'>;
 
 interface ActiveFault {
   spec: FaultSpec;
   remaining: number;
-}
-
-function matchesPath(pattern: string, path: string): boolean {
-  const wanted = pattern.replace(/^\/+/, '');
-  return wanted.endsWith('*') ? path.startsWith(wanted.slice(0, -1)) : path === wanted;
 }
 
 /** Injected faults, the first one added that matches a request winning. */
@@ -44,10 +35,8 @@ export class FaultList {
   }
 
   /** The fault for this request, counting it as used; null when none matches. */
-  take(method: HttpMethod, path: string): Fault | null {
-    const active = this.faults.find(
-      ({ spec }) => (!spec.method || spec.method === method) && matchesPath(spec.path, path),
-    );
+  take(request: MatchedRequest): Fault | null {
+    const active = this.faults.find(({ spec }) => matchesRequest(spec, request));
     if (!active) return null;
     active.remaining -= 1;
     if (active.remaining <= 0) this.faults = this.faults.filter((fault) => fault !== active);

@@ -3,6 +3,7 @@ import { ChildStore } from './children';
 import { DeviceStore } from './devices';
 import { FamilyStore } from './families';
 import { FaultList } from './faults';
+import { HoldList } from './holds';
 import { IdSource } from './ids';
 import { LinkStore } from './links';
 import { MailBox } from './mail';
@@ -28,6 +29,7 @@ export class FakeModel {
   readonly parentCodes = new ParentCodeStore();
   readonly today = new TodayUseStore();
   readonly faults = new FaultList();
+  readonly holds = new HoldList();
   readonly requests = new RequestLog();
   readonly accounts = new AccountStore();
   readonly children = new ChildStore(this.ids);
@@ -43,6 +45,7 @@ export class FakeModel {
       this.parentCodes,
       this.today,
       this.faults,
+      this.holds,
       this.requests,
       this.accounts,
       this.children,
@@ -51,7 +54,7 @@ export class FakeModel {
     ];
   }
 
-  /** Back to an empty server: no accounts, tokens, codes, faults or logged requests. */
+  /** Back to an empty server: no accounts, tokens, codes, faults, held answers or logged requests. */
   reset(): void {
     for (const part of this.parts()) part.reset();
   }
@@ -59,6 +62,7 @@ export class FakeModel {
 
 export type { ObserverContact, ObserverUserRecord, Subscription } from './families';
 export type { Fault, FaultSpec } from './faults';
+export type { HeldAnswer, HoldSpec } from './holds';
 export type { LoggedRequest } from './request.log';
 export type { ParentCode } from './parent.codes';
 export type { TodayUse } from './today';

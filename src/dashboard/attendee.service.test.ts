@@ -5,6 +5,8 @@ import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import { ReportType } from '@/core/records/report.data.interface';
 import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
+import { putPlainText } from '@/core/storage/storage.fixtures';
+import { AttendeeStorageKey } from '@/core/storage/storage.key.enum';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
@@ -23,11 +25,13 @@ describe('AttendeeService.getList', () => {
     const zoe = h.addChild('Zoé');
     const ada = h.addChild('ada');
     await AttendeeStorage.setList([child('gone', 'Old')]);
-    await h.fault({ path: LIST_PATH(), delayMs: 150, times: 1 });
+    const answer = h.hold(LIST_PATH());
     const store = useAttendeeStore();
 
     const loading = AttendeeService.getList();
-    await vi.waitFor(() => expect(uuids(store.attendeeList)).toEqual(['gone']));
+    await answer.reached;
+    expect(uuids(store.attendeeList)).toEqual(['gone']);
+    answer.release();
     const list = await loading;
 
     expect(uuids(list)).toEqual([ada.uuid, zoe.uuid]);
@@ -48,6 +52,22 @@ describe('AttendeeService.getList', () => {
     expect(useAttendeeStore().attendeeList).toEqual(kept);
     expect(await AttendeeStorage.getList()).toEqual(kept);
     expect(await AttendeeStorage.getSelected()).toBeNull();
+  });
+
+  it('drops the entries of the server list that are not records', async () => {
+    await h.fault({ path: LIST_PATH(), status: 200, body: [null, child('k1', 'Kim'), 3, 'x'] });
+
+    expect(uuids(await AttendeeService.getList())).toEqual(['k1']);
+    expect(uuids(useAttendeeStore().attendeeList)).toEqual(['k1']);
+    expect(uuids(await AttendeeStorage.getList())).toEqual(['k1']);
+  });
+
+  it('drops the entries of the kept list that are not records', async () => {
+    putPlainText(AttendeeStorageKey.ATTENDEE_LIST, JSON.stringify([null, child('k1', 'Kim'), 3]));
+    await h.fault({ path: LIST_PATH(), status: 500 });
+
+    expect(uuids(await AttendeeService.getList())).toEqual(['k1']);
+    expect(uuids(useAttendeeStore().attendeeList)).toEqual(['k1']);
   });
 
   it('asks nothing before a family id is kept', async () => {
@@ -242,6 +262,42 @@ describe('AttendeeService.getReportData', () => {
   );
 });
 
+describe("a success that is not the child's record", () => {
+  const report = (attendeeUserUUID: string) => ({
+    attendeeUserUUID,
+    educationalTimeSpent: 60,
+    entertainmentTimeSpent: 0,
+    extraTimeOfferedSecond: 0,
+  });
+  const bodies: [string, (other: string) => unknown][] = [
+    ["another child's record", (other) => ({ ...todayData({ attendeeUserUUID: other }), ...report(other) })],
+    ['a record of no child', () => ({ trophyCount: 3, educationalTimeSpent: 60 })],
+  ];
+
+  it.each(bodies)('with %s keeps the kept day and answers with it', async (_, body) => {
+    const ada = h.addChild('Ada');
+    const kept = [todayData({ attendeeUserUUID: 'other' }), todayData({ attendeeUserUUID: ada.uuid })];
+    await AttendeeStorage.setTodayDataList(kept);
+    await h.fault({ path: `attendee-user/screen-time/${ada.uuid}/*`, status: 200, body: body('other') });
+
+    expect(await AttendeeService.getTodayData(ada.uuid)).toEqual(kept[1]);
+    expect(await AttendeeStorage.getTodayDataList()).toEqual(kept);
+  });
+
+  it.each(bodies)('with %s keeps the kept report and answers with it', async (_, body) => {
+    const ada = h.addChild('Ada');
+    const kept = [
+      { ...report('other'), reportType: ReportType.WEEK },
+      { ...report(ada.uuid), reportType: ReportType.WEEK },
+    ];
+    for (const entry of kept) await AttendeeStorage.setReportData(entry);
+    await h.fault({ path: `attendee-user/screen-time/${ada.uuid}/*`, status: 200, body: body('other') });
+
+    expect(await AttendeeService.getReportData(ada.uuid, ReportType.WEEK)).toEqual(kept[1]);
+    expect(await AttendeeStorage.getReportDataList()).toEqual(kept);
+  });
+});
+
 describe('AttendeeService.closeShareOnGoing', () => {
   const endsRequests = () => h.requestsTo('share/ends/');
 
@@ -304,6 +360,18 @@ describe('AttendeeService.deleteAttendee', () => {
       expect((await AttendeeStorage.getSelected())?.uuid).toBe(bea.uuid);
     },
   );
+
+  it('deletes a child while the kept list holds entries that are not records', async () => {
+    const [ada, bea] = await family('Ada', 'Bea');
+    putPlainText(AttendeeStorageKey.ATTENDEE_LIST, JSON.stringify([null, ada, 7, bea]));
+    await h.fault({ path: LIST_PATH(), status: 500, times: 1 });
+    await AttendeeService.getList();
+
+    expect(await AttendeeService.deleteAttendee(ada.uuid)).toBe(true);
+
+    expect(uuids(useAttendeeStore().attendeeList)).toEqual([bea.uuid]);
+    expect(uuids(await AttendeeStorage.getList())).toEqual([bea.uuid]);
+  });
 
   it('leaves no selected child after the last one is deleted', async () => {
     const [ada] = await family('Ada');

@@ -131,12 +131,13 @@ export class AttendeeService {
     if (sharedNow) await AttendeeService.setShared(sharedNow);
   }
 
-  /** The server's record of the child's day; the kept copy only when the server gives none. */
+  /** The server's record of the child's day; the kept copy only when the server gives none for the child. */
   static async getTodayData(uuid: string): Promise<TodayData | null> {
     const key = AttendeeStorageKey.TODAY_DATA_LIST;
     const kept = (await AttendeeStorage.getTodayDataList()).find((entry) => entry?.attendeeUserUUID === uuid);
     const fetched = await AttendeeApi.getTodayData(uuid);
-    if (!fetched) return kept ?? null;
+    // A record about another child (or none) is no answer for this one, and must not be kept as its day.
+    if (fetched?.attendeeUserUUID !== uuid) return kept ?? null;
     // Read, change and write as one step: two children's days fetched at once both stay kept.
     await updateStorageItem(key, (stored) => [
       ...asList<TodayData>(key, stored).filter((entry) => entry?.attendeeUserUUID !== uuid),
@@ -151,7 +152,7 @@ export class AttendeeService {
       (entry) => entry?.attendeeUserUUID === uuid && entry?.reportType === reportType,
     );
     const fetched = await AttendeeApi.getReportData(uuid, reportType);
-    if (!fetched) return kept ?? null;
+    if (fetched?.attendeeUserUUID !== uuid) return kept ?? null;
     return AttendeeStorage.setReportData({ ...fetched, reportType });
   }
 

@@ -9,7 +9,7 @@ import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import type { DashboardModel } from '@/screentime/dashboard.model.interface';
 import { DashboardModelService } from '@/screentime/dashboard.model.service';
 import { toDashboardModelInput } from './dashboard.load';
-import type { FaultSpec, LoggedRequest } from '../../fake-server/model';
+import type { FaultSpec, HeldAnswer, LoggedRequest } from '../../fake-server/model';
 
 // Test helpers for the children and the dashboards: a parent signed in on this device against the fake
 // server, children made on the server side, and the control routes to set a child's day and faults.
@@ -24,6 +24,8 @@ export interface DashboardHarness extends Harness {
   setToday(uuid: string, fields: Partial<TodayData>): Promise<void>;
   /** Adds a fault on the server (control route). */
   fault(spec: FaultSpec): Promise<void>;
+  /** Holds the server's answer to the next request on path until the test releases it. */
+  hold(path: string): HeldAnswer;
   /** The API requests whose path holds part, oldest first. */
   requestsTo(part: string): LoggedRequest[];
 }
@@ -65,6 +67,7 @@ export function useDashboardHarness(): DashboardHarness {
     );
   harness.setToday = (uuid, fields) => control(harness.fake.url, 'PUT', `attendees/${uuid}/today`, fields);
   harness.fault = (spec) => control(harness.fake.url, 'POST', 'faults', spec);
+  harness.hold = (path) => harness.fake.model.holds.add({ path });
   harness.requestsTo = (part) => harness.fake.model.requests.list().filter((r) => r.path.includes(part));
   return harness;
 }
@@ -74,6 +77,9 @@ export const serverFailures: [string, Omit<FaultSpec, 'path'>][] = [
   ['a 500', { status: 500 }],
   ['a success without a body', { emptyBody: true }],
   ['no answer', { drop: true }],
+  ['a success whose body is a bare text', { status: 200, body: 'hello' }],
+  ['a success whose body is a bare number', { status: 200, body: 42 }],
+  ['a success whose body is true', { status: 200, body: true }],
 ];
 
 /** Waits until check passes: loads that were only started finish in their own time. */

@@ -40,11 +40,13 @@ describe('DashboardStore.loadDashboardObserverAttendeeModel', () => {
     const ada = await selectedChild('Ada', { trophyCount: 5, multiDeviceEducationalTimeSpent: 700 });
     const cached = modelOf(ada, { trophyCount: 1 });
     await DashboardStorage.setDashboardObserverAttendeeModel(cached);
-    await h.fault({ path: todayPath(ada), delayMs: 150, times: 1 });
+    const answer = h.hold(todayPath(ada));
     const store = useDashboardStore();
 
     const loading = store.loadDashboardObserverAttendeeModel();
-    await eventually(() => expect(store.dashboardObserverAttendeeModel).toEqual(cached));
+    await answer.reached;
+    expect(store.dashboardObserverAttendeeModel).toEqual(cached);
+    answer.release();
     await loading;
 
     expect(store.dashboardObserverAttendeeModel).toEqual(serverModel(ada));
@@ -91,26 +93,39 @@ describe('DashboardStore.loadDashboardObserverAttendeeModel', () => {
   });
 
   it.each([
-    ['the first child', 'Ada'],
-    ['the second child', 'Bea'],
-  ])('ends on the selected child when the answer for %s comes last', async (_, slow) => {
+    ['before the switch to the second child, whose answer follows', 'before the switch', true],
+    ["after the switch, before the second child's", 'after the switch', false],
+    ["after the second child's", 'last', false],
+  ])("ends on the selected child when the first child's answer comes %s", async (_, when, firstKept) => {
     const ada = h.addChild('Ada');
     const bea = h.addChild('Bea');
-    const slowChild = slow === 'Ada' ? ada : bea;
-    await h.fault({ path: todayPath(slowChild), delayMs: 200, times: 1 });
+    const adaAnswer = h.hold(todayPath(ada));
+    const beaAnswer = h.hold(todayPath(bea));
     const store = useDashboardStore();
 
     await AttendeeService.setSelected(ada);
     const first = store.loadDashboardObserverAttendeeModel();
-    await eventually(() => expect(h.requestsTo('today-data')).toHaveLength(1));
+    await adaAnswer.reached;
+    if (when === 'before the switch') {
+      adaAnswer.release();
+      await first;
+    }
     await AttendeeService.setSelected(bea);
     const second = store.loadDashboardObserverAttendeeModel();
-    await Promise.all([first, second]);
+    await beaAnswer.reached;
+    if (when === 'after the switch') {
+      adaAnswer.release();
+      await first;
+    }
+    beaAnswer.release();
+    await second;
+    adaAnswer.release();
+    await first;
 
     expect(store.dashboardObserverAttendeeModel).toEqual(serverModel(bea));
     // A dropped answer is not cached either.
     const adaCached = await DashboardStorage.getDashboardObserverAttendeeModel(ada.uuid);
-    expect(adaCached === null).toBe(slowChild === ada);
+    expect(adaCached !== null).toBe(firstKept);
   });
 
   it("shows the defaults, not the previous child's day, for a child with no cached model", async () => {
@@ -120,9 +135,11 @@ describe('DashboardStore.loadDashboardObserverAttendeeModel', () => {
     expect(store.dashboardObserverAttendeeModel?.attendeeUUID).toBe(ada.uuid);
 
     const bea = await selectedChild('Bea');
-    await h.fault({ path: todayPath(bea), delayMs: 150, times: 1 });
+    const answer = h.hold(todayPath(bea));
     const loading = store.loadDashboardObserverAttendeeModel();
-    await eventually(() => expect(store.dashboardObserverAttendeeModel).toBeNull());
+    await answer.reached;
+    expect(store.dashboardObserverAttendeeModel).toBeNull();
+    answer.release();
     await loading;
 
     expect(store.dashboardObserverAttendeeModel).toEqual(serverModel(bea));
@@ -144,13 +161,14 @@ describe('DashboardStore.loadDashboardObserverAttendeeModel', () => {
 
   it('drops an answer that comes after the selected child was removed', async () => {
     const ada = await selectedChild('Ada');
-    await h.fault({ path: todayPath(ada), delayMs: 150, times: 1 });
+    const answer = h.hold(todayPath(ada));
     const store = useDashboardStore();
 
     const loading = store.loadDashboardObserverAttendeeModel();
-    await eventually(() => expect(h.requestsTo('today-data')).toHaveLength(1));
+    await answer.reached;
     await AttendeeService.setSelected(null);
     await store.loadDashboardObserverAttendeeModel();
+    answer.release();
     await loading;
 
     expect(store.dashboardObserverAttendeeModel).toBeNull();
@@ -187,9 +205,11 @@ describe('DashboardStore reports', () => {
         multiDeviceEducationalTimeSpent: 3600,
         extraTimeOfferedSecond: 600,
       });
-      await h.fault({ path: reportPath(bea, days), delayMs: 150, times: 1 });
+      const answer = h.hold(reportPath(bea, days));
       const loading = store[load]();
-      await eventually(() => expect(store[field]).toBeNull());
+      await answer.reached;
+      expect(store[field]).toBeNull();
+      answer.release();
       await loading;
 
       const expected = {

@@ -188,9 +188,10 @@ describe('the refresh of Home against the server', () => {
     const paths = () => h.fake.model.requests.list().map((r) => r.path);
 
     await useTimerStore().willEnter();
+    // The three answers come in any order.
     await eventually(() => expect(store.dashboardReportMonthModel?.attendeeUUID).toBe(ada.uuid));
+    await eventually(() => expect(store.dashboardReportWeekModel?.attendeeUUID).toBe(ada.uuid));
     await eventually(() => expect(store.dashboardObserverAttendeeModel?.trophyCount).toBe(0));
-    expect(store.dashboardReportWeekModel?.attendeeUUID).toBe(ada.uuid);
     expect([...paths()].sort()).toEqual(
       [
         listPath,

@@ -201,6 +201,23 @@ describe('browser build', () => {
   });
 });
 
+describe('an address that matches no route', () => {
+  it.each([
+    ['on a phone not yet onboarded', true, false, RoutePath.ONBOARDING],
+    ['on an onboarded phone', true, true, RoutePath.TABS],
+    ['in the browser build', false, false, '/'],
+  ])('goes to the start route %s, without a router warning', async (_, native, onboarded, expected) => {
+    if (onboarded) await completeOnboarding();
+    const warn = vi.spyOn(console, 'warn');
+    const router = memoryRouter(native);
+
+    for (const address of ['/tabs/home', '/no/such/screen?x=1']) {
+      expect(await firstNavigation(router, address)).toBe(expected);
+    }
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('video player route', () => {
   it('hands the video id from the path to the player', async () => {
     const router = memoryRouter();

@@ -23,11 +23,19 @@ const tabsRoute: RouteRecordRaw = {
   component: TabsMobileTemplate,
 };
 
+// An address no route matches (an old link, a typed path) starts the app again rather than showing an
+// empty screen; its query and hash are meant for a screen that does not exist, so they are dropped.
+const unknownAddressRoute: RouteRecordRaw = {
+  path: '/:unknownAddress(.*)*',
+  redirect: () => ({ path: '/', query: {}, hash: '' }),
+};
+
 export const nativeRoutes: RouteRecordRaw[] = [
   { path: '/', redirect: RoutePath.TABS },
   onboardingRoute,
   tabsRoute,
   ...screenRoutes,
+  unknownAddressRoute,
 ];
 
 export const webRoutes: RouteRecordRaw[] = [
@@ -49,4 +57,5 @@ export const webRoutes: RouteRecordRaw[] = [
   onboardingRoute,
   tabsRoute,
   ...screenRoutes,
+  unknownAddressRoute,
 ];

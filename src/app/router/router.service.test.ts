@@ -13,8 +13,18 @@ function errorLines(log: MockInstance<typeof console.log>, tag: string): unknown
   return log.mock.calls.filter(([first]) => first === tag);
 }
 
+const Screen = { render: () => null };
+
 beforeAll(async () => {
   appRouter.addRoute({ path: '/broken-screen', component: () => Promise.reject(new Error('chunk failed')) });
+  appRouter.addRoute({ path: '/refused-screen', component: Screen });
+  appRouter.addRoute({ path: '/moved-screen', component: Screen });
+  // A guard that refuses one screen and sends another elsewhere, as a lock or the onboarding guard does.
+  appRouter.beforeEach((to) => {
+    if (to.path === '/refused-screen') return false;
+    if (to.path === '/moved-screen') return RoutePath.SIGN_IN_VIEW;
+    return true;
+  });
   await appRouter.push('/');
 });
 beforeEach(() => {
@@ -31,6 +41,30 @@ describe('RouterService.push', () => {
       () => order.push('finally'),
     );
     expect(order).toEqual([`success at ${RoutePath.SIGN_IN_VIEW}`, 'finally']);
+  });
+
+  it.each([
+    ['refused by a guard', () => '/refused-screen'],
+    ['to the screen already shown', () => appRouter.currentRoute.value.fullPath],
+  ])('skips onSuccess and still calls onFinally for a navigation %s', async (_, target) => {
+    const before = appRouter.currentRoute.value.fullPath;
+    const onSuccess = vi.fn();
+    const onFinally = vi.fn();
+
+    await RouterService.push(target(), onSuccess, onFinally);
+
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFinally).toHaveBeenCalledOnce();
+    expect(appRouter.currentRoute.value.fullPath).toBe(before);
+  });
+
+  it('calls onSuccess for a navigation a guard redirected, once it is over', async () => {
+    await appRouter.push('/');
+    const onSuccess = vi.fn(() => appRouter.currentRoute.value.path);
+
+    await RouterService.push('/moved-screen', onSuccess);
+
+    expect(onSuccess).toHaveReturnedWith(RoutePath.SIGN_IN_VIEW);
   });
 
   it('logs one error line, skips onSuccess and still calls onFinally when the screen cannot be loaded', async () => {

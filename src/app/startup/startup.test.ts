@@ -5,6 +5,8 @@ import { MMPService } from '@/app/mmp.service';
 import { appRouter } from '@/app/router/app.router';
 import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
 import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
+import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { HelpChatService } from '@/platform/help-chat/help.chat.service';
@@ -142,6 +144,18 @@ describe('startApp on a phone', () => {
     expect(log).toHaveBeenCalledWith('[Startup][PushNotificationService.init][error]', expect.any(Error));
     expect(log).toHaveBeenCalledWith('[Startup][AnalyticsService.init][error]', expect.any(Error));
     expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it('mounts the app when the device mode cannot be read, in the mode the store starts with', async () => {
+    vi.spyOn(DeviceModeStorage, 'getDeviceMode').mockRejectedValue(new Error('storage unreadable'));
+
+    await expect(startApp()).resolves.toBeUndefined();
+
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+    expect(useMainStore().deviceMode).toBe(DeviceMode.OBSERVER);
+    expect(log).toHaveBeenCalledWith('[MainStore][loadDeviceMode][error]', expect.any(Error));
+    await flushPromises();
+    expect(HelpChatService.login).toHaveBeenCalledOnce();
   });
 
   it('does not wait for link listeners that never finish installing', async () => {

@@ -154,6 +154,27 @@ describe('answers', () => {
   });
 });
 
+describe('paths', () => {
+  it.each(['attendee-user/', 'attendee-user/screen-time//today-data/v2', '/observer-user/me', 'x//y?a=1'])(
+    'sends nothing for %s, whose path holds an empty segment, and gives no answer',
+    async (url) => {
+      const { warn } = quiet();
+      expect(await ApiService.delete({ url, tokenType: TokenType.OBSERVER })).toEqual({
+        success: false,
+        data: null,
+        errorMessage: '',
+      });
+      expect(fake.model.requests.list()).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(
+        '[API-SERVICE][ERROR-DELETE]',
+        'DELETE',
+        url.split('?')[0],
+        'not sent: a path segment is empty',
+      );
+    },
+  );
+});
+
 describe('tokens', () => {
   it.each<[string, ApiRequest['tokenType'], boolean, string | null]>([
     ['no token type', undefined, false, null],

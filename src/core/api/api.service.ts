@@ -81,6 +81,12 @@ function describeError(error: unknown): string {
 async function send(method: Method, request: ApiRequest): Promise<ApiResponse> {
   // Paths hold ids, never secrets; the query is left out all the same.
   const path = request.url.split('?')[0];
+  // An empty id leaves an empty segment ("attendee-user/", "screen-time//today-data"), which would
+  // ask another endpoint, or the same one about no one.
+  if (path.split('/').includes('')) {
+    console.warn(ERROR_TAG[method], method, path, 'not sent: a path segment is empty');
+    return { ...NO_ANSWER };
+  }
   const timeoutMs = appSettings.API_TIMEOUT_MS;
   const controller = new AbortController();
   const timer = setTimeout(

@@ -358,6 +358,22 @@ describe('answers', () => {
   });
 });
 
+describe('an empty id', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['putAttendee', () => AttendeeApi.putAttendee({ attendeeUserUUID: '' }), null],
+    ['getLatestMediation', () => AttendeeApi.getLatestMediation(''), null],
+    ['getTodayData', () => AttendeeApi.getTodayData(''), null],
+    ['getReportData', () => AttendeeApi.getReportData('', ReportType.MONTH), null],
+    ['login', () => AttendeeApi.login(''), null],
+    ['deleteAttendee', () => AttendeeApi.deleteAttendee(''), false],
+    ['closeShare', () => AttendeeApi.closeShare(''), null],
+  ])('%s sends nothing and gives its neutral result', async (_, call, neutral) => {
+    familyWithChild();
+    await expect(call()).resolves.toEqual(neutral);
+    expect(fake.requests()).toEqual([]);
+  });
+});
+
 describe('failures', () => {
   const calls: [string, string, (child: string) => Promise<unknown>, unknown][] = [
     ['postAttendee', AttendeeApi.POST_ADD_ATTENDEE_URI, () => AttendeeApi.postAttendee({}), null],

@@ -10,7 +10,7 @@ import type { ScreenTimeShare } from '@/core/records/screen.time.share.interface
 import type { TodayData } from '@/core/records/today.data.interface';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { ApiService } from './api.service';
-import { dataOnSuccess, listOnSuccess, pathSegment } from './endpoint.helpers';
+import { dataOnSuccess, listOnSuccess, pathSegment, recordOnSuccess } from './endpoint.helpers';
 import { TokenType } from './token.type.enum';
 
 const OBSERVER = TokenType.OBSERVER;
@@ -39,7 +39,7 @@ export class AttendeeApi {
 
   /** Creates the first child during the onboarding. */
   static async postAttendee(request: object): Promise<CreateAttendeeResponse | null> {
-    return dataOnSuccess<CreateAttendeeResponse>(
+    return recordOnSuccess<CreateAttendeeResponse>(
       await ApiService.post({
         url: AttendeeApi.POST_ADD_ATTENDEE_URI,
         data: JSON.stringify(request),
@@ -50,7 +50,7 @@ export class AttendeeApi {
 
   /** Creates a child with its rules and program; answers with the new child. */
   static async postAddAttendeeFlow(request: object): Promise<AttendeeUser | null> {
-    return dataOnSuccess<AttendeeUser>(
+    return recordOnSuccess<AttendeeUser>(
       await ApiService.post({
         url: AttendeeApi.POST_ATTENDEE_FLOW_URI,
         data: JSON.stringify(request),
@@ -79,13 +79,13 @@ export class AttendeeApi {
   }
 
   static async getLatestMediation(uuid: string): Promise<AttendeeMediation | null> {
-    return dataOnSuccess<AttendeeMediation>(
+    return recordOnSuccess<AttendeeMediation>(
       await ApiService.get({ url: AttendeeApi.GET_LATEST_MEDIATION_URI(uuid), tokenType: OBSERVER }),
     );
   }
 
   static async postAttendeeMediation(request: object): Promise<AttendeeMediation | null> {
-    return dataOnSuccess<AttendeeMediation>(
+    return recordOnSuccess<AttendeeMediation>(
       await ApiService.post({
         url: AttendeeApi.POST_ADD_ATTENDEE_MEDIATION_URI,
         data: JSON.stringify(request),
@@ -117,7 +117,7 @@ export class AttendeeApi {
   }
 
   static async getTodayData(uuid: string): Promise<TodayData | null> {
-    return dataOnSuccess<TodayData>(
+    return recordOnSuccess<TodayData>(
       await ApiService.get({ url: AttendeeApi.GET_TODAY_DATA_URI(uuid), tokenType: OBSERVER }),
     );
   }
@@ -125,14 +125,14 @@ export class AttendeeApi {
   /** A week report covers 7 days, any other report 30. */
   static async getReportData(uuid: string, reportType: ReportType): Promise<ReportData | null> {
     const days = reportType === ReportType.WEEK ? 7 : 30;
-    return dataOnSuccess<ReportData>(
+    return recordOnSuccess<ReportData>(
       await ApiService.get({ url: AttendeeApi.GET_REPORT_DATA_URI(uuid, days), tokenType: OBSERVER }),
     );
   }
 
   /** The child's own session, for a device assigned or lent to it. */
   static async login(uuid: string): Promise<AttendeeSession | null> {
-    return dataOnSuccess<AttendeeSession>(
+    return recordOnSuccess<AttendeeSession>(
       await ApiService.get({ url: AttendeeApi.LOGIN_URI(uuid), tokenType: OBSERVER }),
     );
   }
@@ -147,7 +147,7 @@ export class AttendeeApi {
 
   /** Starts a loan of the parent's device; the body goes as a record. */
   static async postShare(request: object): Promise<ScreenTimeShare | null> {
-    return dataOnSuccess<ScreenTimeShare>(
+    return recordOnSuccess<ScreenTimeShare>(
       await ApiService.post({ url: AttendeeApi.POST_SHARE_URI, data: request, tokenType: OBSERVER }),
     );
   }

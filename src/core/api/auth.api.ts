@@ -12,7 +12,7 @@ import type {
 } from '@/core/records/observer.user.interface';
 import { getDeviceLanguage } from '@/platform/platform';
 import { ApiService } from './api.service';
-import { dataOnSuccess } from './endpoint.helpers';
+import { dataOnSuccess, recordOnSuccess } from './endpoint.helpers';
 import { TokenType } from './token.type.enum';
 
 /** A usable code length: a positive whole number, sent as a number or as digits. */
@@ -41,7 +41,7 @@ export class AuthApi {
 
   /** Opens an anonymous parent account in a family of its own. */
   static async getFirstLaunch(): Promise<ObserverSession | null> {
-    return dataOnSuccess<ObserverSession>(await ApiService.get({ url: AuthApi.GET_FIRST_LAUNCH_URI }));
+    return recordOnSuccess<ObserverSession>(await ApiService.get({ url: AuthApi.GET_FIRST_LAUNCH_URI }));
   }
 
   /** Sent with the anonymous account's token, which the new e-mail turns into a real account. */
@@ -61,13 +61,13 @@ export class AuthApi {
     if (!response.success && response.errorMessage === AuthApi.ALREADY_EXISTING_ACCOUNT) {
       return { accountAlreadyExists: true };
     }
-    return dataOnSuccess<ObserverSession>(response);
+    return recordOnSuccess<ObserverSession>(response);
   }
 
   /** Asks the server to e-mail a sign-in code. */
   static async signInLoginEmail({ email }: { email: string }): Promise<LoginEmailResponse | null> {
     const data: LoginEmailRequest = { email, language: await getDeviceLanguage() };
-    return dataOnSuccess<LoginEmailResponse>(
+    return recordOnSuccess<LoginEmailResponse>(
       await ApiService.post({ url: AuthApi.POST_SIGN_IN_LOGIN_EMAIL_URI, data }),
     );
   }
@@ -82,19 +82,20 @@ export class AuthApi {
     const data: ValidateCodeRequest = { email, code };
     const response = await ApiService.post({ url: AuthApi.POST_SIGN_IN_VALIDATE_PIN_URI, data });
     if (!response.success && response.errorMessage === AuthApi.INVALID_CODE) return { invalidCode: true };
+    // Any success counts for a security-code reset, so this one body is handed on as it came.
     return dataOnSuccess<ValidateCodeResponse>(response);
   }
 
   /** Signs a child's device in with the parent's session. */
   static async signInWithParentCode(body: ParentCodeSignInRequest): Promise<ObserverSession | null> {
-    return dataOnSuccess<ObserverSession>(
+    return recordOnSuccess<ObserverSession>(
       await ApiService.post({ url: AuthApi.POST_SIGN_IN_WITH_PARENT_CODE_URI, data: body }),
     );
   }
 
   /** False as well when the server cannot be asked: the sign-up then asks for no phone number. */
   static async hasToCollectPhoneNumberDuringSignUp(): Promise<boolean> {
-    const answer = dataOnSuccess<PhoneNumberCollectionResponse>(
+    const answer = recordOnSuccess<PhoneNumberCollectionResponse>(
       await ApiService.get({ url: AuthApi.GET_HAS_TO_COLLECT_PHONE_NUMBER, tokenType: TokenType.OBSERVER }),
     );
     return answer?.hasToCollectPhoneNumber === true;

@@ -4,7 +4,7 @@ import type {
   DynamicLinkSignInResponse,
 } from '@/core/records/dynamic.link.interface';
 import { ApiService } from './api.service';
-import { dataOnSuccess, pathSegment } from './endpoint.helpers';
+import { pathSegment, recordOnSuccess } from './endpoint.helpers';
 import { TokenType } from './token.type.enum';
 import type { UserType } from './user.type.enum';
 
@@ -18,7 +18,7 @@ export class DynamicLinkApi {
 
   /** A link that installs the app on another parent device or on a child's device. */
   static async getDynamicLink(userType: UserType): Promise<DynamicLinkResponse | null> {
-    return dataOnSuccess<DynamicLinkResponse>(
+    return recordOnSuccess<DynamicLinkResponse>(
       await ApiService.get({
         url: DynamicLinkApi.DYNAMIC_LINK_URI(userType, 1),
         tokenType: TokenType.OBSERVER,
@@ -38,7 +38,7 @@ export class DynamicLinkApi {
 
   private static async postLink(url: string, link: string): Promise<DynamicLinkSignInResponse | null> {
     const data: DynamicLinkRequest = { dynamicLink: link };
-    return dataOnSuccess<DynamicLinkSignInResponse>(
+    return recordOnSuccess<DynamicLinkSignInResponse>(
       await ApiService.post({ url, data, tokenType: TokenType.OBSERVER }),
     );
   }

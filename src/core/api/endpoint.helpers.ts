@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@/core/helpers/value.helper';
 import type { ApiResponse } from './api.response.interface';
 
 /** A value put into an endpoint path, encoded so it stays one segment whatever it holds. */
@@ -14,7 +15,15 @@ export function dataOnSuccess<T>(response: ApiResponse): T | null {
   return response.success ? ((response.data as T | null) ?? null) : null;
 }
 
-/** The answer's body when it is a list; null on failure or for any other body. */
-export function listOnSuccess<T>(response: ApiResponse): T[] | null {
-  return response.success && Array.isArray(response.data) ? (response.data as T[]) : null;
+/**
+ * The answer's body when it is a record; null on failure or for any other body. A success whose body
+ * is a bare value ("hello", 42, true) is no record, and must not be cached over a good copy.
+ */
+export function recordOnSuccess<T extends object>(response: ApiResponse): T | null {
+  return response.success && isRecord(response.data) ? (response.data as T) : null;
+}
+
+/** The records of the answer's body when it is a list; null on failure or for any other body. */
+export function listOnSuccess<T extends object>(response: ApiResponse): T[] | null {
+  return response.success && Array.isArray(response.data) ? recordsOf<T>(response.data) : null;
 }

@@ -40,6 +40,11 @@ describe('getYoutubeMediaList', () => {
     ['a record without the list', { total: 0 }, []],
     ['a list in place of the record', [{ uuid: 'm' }], null],
     ['a record whose list is not one', { youtubeMedia: 'none' }, null],
+    [
+      'a list with entries that are not records',
+      { youtubeMedia: [null, 'x', { uuid: 'm' }] },
+      [{ uuid: 'm' }],
+    ],
   ])('gives %s from a success as %j', async (_, body, expected) => {
     fake.fault({ path: 'media/*', status: 200, body });
     expect(await MediaApi.getYoutubeMediaList()).toEqual(expected);

@@ -1,4 +1,5 @@
 import type { MediaItem, MediaListResponse } from '@/core/records/media.interface';
+import { recordsOf } from '@/core/helpers/value.helper';
 import { getDeviceLanguage } from '@/platform/platform';
 import { ApiService } from './api.service';
 import { pathSegment } from './endpoint.helpers';
@@ -24,6 +25,6 @@ export class MediaApi {
     // A server that answers without a list has no videos for this country.
     const media = answer.youtubeMedia;
     if (media === undefined || media === null) return [];
-    return Array.isArray(media) ? media : null;
+    return Array.isArray(media) ? recordsOf<MediaItem>(media) : null;
   }
 }

@@ -9,7 +9,7 @@ import type {
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { ApiService } from './api.service';
-import { dataOnSuccess, pathSegment } from './endpoint.helpers';
+import { pathSegment, recordOnSuccess } from './endpoint.helpers';
 import { TokenType } from './token.type.enum';
 
 /** The parent's own account: security code, onboarding flags and the "me" read. */
@@ -22,7 +22,7 @@ export class ObserverUserApi {
     `observer-user/${pathSegment(subscriptionUUID)}/me`;
 
   static async postSecurityCode(request: SecurityCodeRequest): Promise<EncryptedSecurityCode | null> {
-    return dataOnSuccess<EncryptedSecurityCode>(
+    return recordOnSuccess<EncryptedSecurityCode>(
       await ApiService.post({
         url: `${ObserverUserApi.POST_SECURITY_CODE_URI}/post`,
         data: JSON.stringify(request),
@@ -32,7 +32,7 @@ export class ObserverUserApi {
   }
 
   static async getEncryptedSecurityCode(): Promise<EncryptedSecurityCode | null> {
-    return dataOnSuccess<EncryptedSecurityCode>(
+    return recordOnSuccess<EncryptedSecurityCode>(
       await ApiService.get({
         url: `${ObserverUserApi.POST_SECURITY_CODE_URI}/get`,
         tokenType: TokenType.OBSERVER,
@@ -42,7 +42,7 @@ export class ObserverUserApi {
 
   /** Development stages only. */
   static async getDecryptedSecurityCode(): Promise<DecryptedSecurityCode | null> {
-    return dataOnSuccess<DecryptedSecurityCode>(
+    return recordOnSuccess<DecryptedSecurityCode>(
       await ApiService.get({
         url: `${ObserverUserApi.POST_SECURITY_CODE_URI}/get-for-dev`,
         tokenType: TokenType.OBSERVER,
@@ -54,7 +54,7 @@ export class ObserverUserApi {
   static async getOnboardingState(): Promise<ServerOnboardingState | null> {
     const observer = await ObserverStorage.get();
     if (!observer?.uuid) return null;
-    return dataOnSuccess<ServerOnboardingState>(
+    return recordOnSuccess<ServerOnboardingState>(
       await ApiService.get({
         url: ObserverUserApi.GET_ONBOARDING_STATE_URI(observer.uuid),
         tokenType: TokenType.OBSERVER,
@@ -74,7 +74,7 @@ export class ObserverUserApi {
   }
 
   static async getMe(subscriptionUUID: string): Promise<ObserverMeResponse | null> {
-    return dataOnSuccess<ObserverMeResponse>(
+    return recordOnSuccess<ObserverMeResponse>(
       await ApiService.get({
         url: ObserverUserApi.GET_ME_URI(subscriptionUUID),
         tokenType: TokenType.OBSERVER,

@@ -68,6 +68,17 @@ describe('getApplicationList', () => {
     expect(await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.IOS })).toEqual([]);
   });
 
+  it('drops the entries and categories that are not records', async () => {
+    const categories = [
+      null,
+      { enName: 'Maths', frName: 'Maths' },
+    ] as RecommendedMobileApplication['appCategoryList'];
+    const app = item({ id: 'kept', appCategoryList: categories });
+    fake.fault({ path: 'device/*', status: 200, body: [null, app, 'x', 7] });
+    const list = await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.IOS });
+    expect(list?.map(({ id, categories }) => [id, categories])).toEqual([['kept', ['Maths']]]);
+  });
+
   it('gives null for a success that is no list', async () => {
     fake.fault({ path: 'device/*', status: 200, body: { apps: [] } });
     expect(await RecommendedAppApi.getApplicationList({ devicePlatform: DevicePlatform.IOS })).toBeNull();

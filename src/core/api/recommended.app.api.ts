@@ -1,5 +1,10 @@
-import type { RecommendedApp, RecommendedMobileApplication } from '@/core/records/recommended.app.interface';
+import type {
+  RecommendedApp,
+  RecommendedAppCategory,
+  RecommendedMobileApplication,
+} from '@/core/records/recommended.app.interface';
 import type { DevicePlatform } from '@/platform/device.platform.enum';
+import { recordsOf } from '@/core/helpers/value.helper';
 import { getDeviceLanguage } from '@/platform/platform';
 import { ApiService } from './api.service';
 import { pathSegment } from './endpoint.helpers';
@@ -20,7 +25,7 @@ export class RecommendedAppApi {
       url: RecommendedAppApi.GET_RECOMMENDED_APP_LIST_URI(devicePlatform, await getContentCountry()),
     });
     if (!response.success || !Array.isArray(response.data)) return null;
-    return RecommendedAppApi.applicationMapper(response.data as RecommendedMobileApplication[]);
+    return RecommendedAppApi.applicationMapper(recordsOf<RecommendedMobileApplication>(response.data));
   }
 
   /** Server items to the app's records, category names in the device language. */
@@ -33,7 +38,7 @@ export class RecommendedAppApi {
       iconURL: item.iconLink ?? null,
       appStoreURL: item.link,
       urlScheme: item.urlScheme,
-      categories: (item.appCategoryList ?? []).map((category) =>
+      categories: recordsOf<RecommendedAppCategory>(item.appCategoryList ?? []).map((category) =>
         isFrench ? category.frName : category.enName,
       ),
       base64Icon: item.base64Icon ?? null,

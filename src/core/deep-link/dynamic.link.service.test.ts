@@ -4,13 +4,17 @@ import { DeviceModeService } from '@/core/device-mode/device.mode.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { ObserverUser } from '@/core/records/observer.user.interface';
 import { AuthService } from '@/core/session/auth.service';
-import { observerUser, useSessionHarness } from '@/core/session/session.fixtures';
+import { attendeeUser, observerUser, useSessionHarness } from '@/core/session/session.fixtures';
+import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { OnboardingStorage } from '@/core/storage/onboarding.storage';
+import { putPlainText } from '@/core/storage/storage.fixtures';
+import { DeviceStorageKey } from '@/core/storage/storage.key.enum';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { useMainStore } from '@/core/stores/main.store';
 import { DeepLinkSimulation } from '@/platform/deep-link/deep.link.simulation';
+import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
 import { MMPPlugin } from '@/platform/mmp/mmp.plugin';
 import { mmpSimulation } from '@/platform/mmp/mmp.simulation';
 import type { LinkUserType } from '../../../fake-server/model/links';
@@ -310,6 +314,21 @@ describe('DynamicLinkService.handleDynamicLink', () => {
       expect(await OnboardingStorage.getValues()).toEqual({});
       expect(harness.logged()).toContain(`sign-in link ignored on a device in ${mode} mode`);
       expect(harness.logged()).not.toContain(url);
+    });
+
+    it('ignores a parent pairing link when the stored mode cannot be read but a child is assigned', async () => {
+      const kept = observerUser({ uuid: 'family-parent' });
+      await ObserverStorage.set(kept);
+      await AttendeeStorage.setAssigned(attendeeUser());
+      putPlainText(DeviceStorageKey.DEVICE_MODE, '"attendee"');
+      const { parent } = familyOnServer();
+
+      const outcome = await handle(pairingLink(parent, 'OBSERVER_USER'));
+
+      expect(outcome).toMatchObject({ route: null, loaderAfter: false });
+      expect(requests()).toEqual([]);
+      expect(await ObserverStorage.get()).toEqual(kept);
+      expect(deviceModeSimulation.calls).toEqual([]);
     });
   });
 });

@@ -142,10 +142,12 @@ describe('AuthService.firstLaunch', () => {
       uuid: 'linked-parent',
       subscriptionRoleList: [{ subscription: { uuid: 'linked' } }],
     });
-    harness.fake.model.faults.add({ path: 'observer-user/first-launch', delayMs: 100, times: 1 });
+    const answer = harness.fake.model.holds.add({ path: 'observer-user/first-launch' });
 
     const anonymous = AuthService.firstLaunch();
+    await answer.reached;
     await AuthService.setObserverData({ token: 'linked-token', observerUser: linked });
+    answer.release();
 
     // The device holds a session, so the onboarding goes on rather than showing an error.
     expect(await anonymous).toBe(true);
@@ -168,21 +170,18 @@ describe('AuthService.setObserverData', () => {
       uuid: 'second',
       subscriptionRoleList: [{ subscription: { uuid: 'family-b' } }],
     });
-    // Registration answers are scripted: the first one is slow, so the second session would
+    // Registration answers are scripted, and the first one is held, so the second session would
     // otherwise overtake it between its user and its native switch.
-    harness.fake.model.faults.add({
-      path: 'device/android/register',
-      delayMs: 120,
-      status: 200,
-      body: { ok: 1 },
-      times: 1,
-    });
     harness.fake.model.faults.add({ path: 'device/android/register', status: 200, body: { ok: 1 } });
+    const firstRegistration = harness.fake.model.holds.add({ path: 'device/android/register' });
 
-    await Promise.all([
+    const both = Promise.all([
       AuthService.setObserverData({ token: 'token-a', observerUser: first }),
       AuthService.setObserverData({ token: 'token-b', observerUser: second }),
     ]);
+    await firstRegistration.reached;
+    firstRegistration.release();
+    await both;
 
     expect(await storedSession()).toEqual({ token: 'token-b', user: second, subscriptionUUID: 'family-b' });
     expect(deviceModeSimulation.callsOf('toObserver').map(([options]) => options)).toEqual([
@@ -472,6 +471,25 @@ describe('the parent security code', () => {
   });
 
   it.each([
+    ['no encrypted copy', {}],
+    ['an empty encrypted copy', { encryptedCode: '' }],
+    ['a null encrypted copy', { encryptedCode: null }],
+  ])("drops the old code's stored copy when the new code is taken with %s", async (_, body) => {
+    useStage(Stage.PRODUCTION);
+    await ObserverStorage.setEncryptedSecurityCode((await encryptCode('1357'))!);
+    harness.fake.model.faults.add({ path: `${SECURITY}/post`, status: 200, body });
+
+    expect(await AuthService.setSecurityCode('2468')).toBe(true);
+
+    expect(await ObserverStorage.getEncryptedSecurityCode()).toBeNull();
+    // Offline, the old code no longer unlocks.
+    harness.fake.model.faults.add({ path: `${SECURITY}/*`, drop: true });
+    expect(await AuthService.isSecurityCodeValid('1357')).toBe(
+      SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET,
+    );
+  });
+
+  it.each([
     ['the stored copy decides while offline', '1357', '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_VALID],
     [
       'a wrong code against the stored copy',
@@ -535,15 +553,18 @@ describe('AuthService.getObserverMe', () => {
 
   it('leaves the user of a sign-in into another family that landed while it waited', async () => {
     actAs('ios');
-    await signedUpParent('parent@example.test');
+    const { user } = await signedUpParent('parent@example.test');
     const other: ObserverUser = observerUser({
       uuid: 'other',
       subscriptionRoleList: [{ subscription: { uuid: 'other-family' } }],
     });
-    harness.fake.model.faults.add({ path: 'observer-user/*/me', delayMs: 100, times: 1 });
+    const family = user.subscriptionRoleList[0].subscription.uuid;
+    const answer = harness.fake.model.holds.add({ path: `observer-user/${family}/me` });
 
     const me = AuthService.getObserverMe();
+    await answer.reached;
     await AuthService.setObserverData({ token: 'other-token', observerUser: other });
+    answer.release();
     await me;
 
     expect(await storedSession()).toEqual({

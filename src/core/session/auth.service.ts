@@ -175,8 +175,10 @@ export class AuthService {
   static async setSecurityCode(code: string): Promise<boolean> {
     const answer = await ObserverUserApi.postSecurityCode({ securityCode: code });
     if (answer === null) return false;
-    if (isNonEmptyText(answer.encryptedCode))
-      await ObserverStorage.setEncryptedSecurityCode(answer.encryptedCode);
+    // Without a copy of the new code, the old one's must go: offline it would still unlock.
+    await ObserverStorage.setEncryptedSecurityCode(
+      isNonEmptyText(answer.encryptedCode) ? answer.encryptedCode : null,
+    );
     return true;
   }
 

@@ -208,6 +208,18 @@ describe('AttendeeStorage', () => {
     expect(warnings()).toContain(key);
   });
 
+  it.each([
+    ['ATTENDEE_LIST', AttendeeStorageKey.ATTENDEE_LIST, () => AttendeeStorage.getList()],
+    ['TODAY_DATA_LIST', AttendeeStorageKey.TODAY_DATA_LIST, () => AttendeeStorage.getTodayDataList()],
+    ['REPORT_DATA_LIST', AttendeeStorageKey.REPORT_DATA_LIST, () => AttendeeStorage.getReportDataList()],
+  ])('drops the entries of %s that are not records and logs the key', async (_, key, read) => {
+    const warnings = silenceWarnings();
+    const entry = { uuid: 'a', attendeeUserUUID: 'a', name: 'Ada' };
+    putPlainText(key, JSON.stringify([null, entry, 'x', 7, [entry]]));
+    expect(await read()).toEqual([entry]);
+    expect(warnings()).toContain(key);
+  });
+
   it('replaces a report list of the wrong shape instead of failing', async () => {
     silenceWarnings();
     putPlainText(AttendeeStorageKey.REPORT_DATA_LIST, '{"a":1}');

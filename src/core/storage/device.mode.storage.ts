@@ -1,21 +1,33 @@
 import { DeviceMode } from '@/core/enums/device.mode.enum';
-import { setStorageItem } from './storage';
+import { AttendeeStorage } from './attendee.storage';
+import { readStorageItem, setStorageItem } from './storage';
 import { DeviceStorageKey } from './storage.key.enum';
-import { getStoredText } from './stored.value';
 
-const DEVICE_MODES: ReadonlySet<string> = new Set(Object.values(DeviceMode));
+const DEVICE_MODES: ReadonlySet<unknown> = new Set(Object.values(DeviceMode));
+
+/**
+ * The mode a device's other records allow when its stored mode cannot be read: a running loan means
+ * a lent device, an assigned child a child's device. Reading such a device as the parent's would let
+ * a parent sign-in link take it over without the security code.
+ */
+async function mostClosedModeOfRecords(): Promise<DeviceMode> {
+  if (await AttendeeStorage.getShareOnGoing()) return DeviceMode.SHARED;
+  if (await AttendeeStorage.getAssigned()) return DeviceMode.ATTENDEE;
+  return DeviceMode.OBSERVER;
+}
 
 export class DeviceModeStorage {
-  /** `OBSERVER` when nothing, or no known mode, is stored. */
+  /** `OBSERVER` when nothing is stored; a stored value that is no mode reads as the device's records allow. */
   static async getDeviceMode(): Promise<DeviceMode> {
-    const stored = await getStoredText(DeviceStorageKey.DEVICE_MODE);
+    const stored = await readStorageItem(DeviceStorageKey.DEVICE_MODE);
     if (stored === null) return DeviceMode.OBSERVER;
     if (DEVICE_MODES.has(stored)) return stored as DeviceMode;
+    const mode = await mostClosedModeOfRecords();
     console.warn(
-      '[Storage][getDeviceMode] stored value is no device mode, read as absent:',
+      `[Storage][getDeviceMode] stored value is no device mode, read as ${mode}:`,
       DeviceStorageKey.DEVICE_MODE,
     );
-    return DeviceMode.OBSERVER;
+    return mode;
   }
 
   static setDeviceMode(mode: DeviceMode): Promise<void> {

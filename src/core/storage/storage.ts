@@ -56,6 +56,22 @@ export function getStorageItem<T = unknown>(key: StorageKey): Promise<T | null> 
   return enqueue(async () => parse(key, await readText(key)) as T | null);
 }
 
+/** What `readStorageItem` gives for a key whose text is not valid JSON. */
+export const UNREADABLE = Symbol('unreadable');
+
+/** Like getStorageItem, but tells a key holding text that is not JSON (UNREADABLE) from an empty one (null). */
+export function readStorageItem(key: StorageKey): Promise<unknown> {
+  return enqueue(async () => {
+    const text = await readText(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return UNREADABLE;
+    }
+  });
+}
+
 /** Stores the JSON text of value as it is now; later changes to the object are not written. */
 export function setStorageItem(key: StorageKey, value: unknown): Promise<void> {
   let text: string;

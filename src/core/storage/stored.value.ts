@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/helpers/value.helper';
 import { getStorageItem } from './storage';
 import type { StorageKey } from './storage.key.enum';
 
@@ -8,16 +9,22 @@ function wrongShape(key: StorageKey, expected: string): void {
   console.warn(`[Storage] stored value is not ${expected}, read as absent:`, key);
 }
 
-export function asList<T>(key: StorageKey, value: unknown): T[] {
+/** Every stored list is a list of records: an entry that is none (a null, a bare value) is dropped. */
+export function asList<T extends object>(key: StorageKey, value: unknown): T[] {
   if (value === null || value === undefined) return [];
-  if (Array.isArray(value)) return value as T[];
-  wrongShape(key, 'a list');
-  return [];
+  if (!Array.isArray(value)) {
+    wrongShape(key, 'a list');
+    return [];
+  }
+  const records = value.filter(isRecord) as T[];
+  if (records.length < value.length)
+    console.warn('[Storage] stored list holds entries that are not records, dropped:', key);
+  return records;
 }
 
 export function asRecord<T extends object>(key: StorageKey, value: unknown): T | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'object' && !Array.isArray(value)) return value as T;
+  if (isRecord(value)) return value as T;
   wrongShape(key, 'a record');
   return null;
 }
@@ -29,7 +36,7 @@ export function asText(key: StorageKey, value: unknown): string | null {
   return null;
 }
 
-export async function getStoredList<T>(key: StorageKey): Promise<T[]> {
+export async function getStoredList<T extends object>(key: StorageKey): Promise<T[]> {
   return asList<T>(key, await getStorageItem(key));
 }
 

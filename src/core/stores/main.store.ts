@@ -44,8 +44,13 @@ export const useMainStore = defineStore(StoreId.MAIN, {
     setAppState(isActive: boolean) {
       this.appStateIsActive = isActive;
     },
+    /** A mode that cannot be read leaves the store's as it is, so the app still starts. */
     async loadDeviceMode() {
-      this.deviceMode = await DeviceModeStorage.getDeviceMode();
+      try {
+        this.deviceMode = await DeviceModeStorage.getDeviceMode();
+      } catch (error) {
+        console.log('[MainStore][loadDeviceMode][error]', error);
+      }
     },
     isDevEnv(): boolean {
       return DEVELOPMENT_STAGES.includes(this.stage);

@@ -47,6 +47,16 @@ describe('MediaCategoryService.getCategoryItemList', () => {
     const groups = await MediaCategoryService.getCategoryItemList([uncategorised, media('2', [a])]);
     expect(groups.map((group) => group.uuid)).toEqual(['A']);
   });
+
+  it('skips categories that are not records', async () => {
+    deviceLanguage('en');
+    const listed = media('1', [null as never, a]);
+    const groups = await MediaCategoryService.getCategoryItemList([listed, media('2', [b, 7 as never])]);
+    expect(groups.map((group) => [group.uuid, group.mediaList.map((item) => item.uuid)])).toEqual([
+      ['A', ['1']],
+      ['B', ['2']],
+    ]);
+  });
 });
 
 describe('MediaCategoryService.getCategoryName', () => {

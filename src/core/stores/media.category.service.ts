@@ -1,4 +1,5 @@
 import type { MediaCategory, MediaCategoryItem, MediaItem } from '@/core/records/media.interface';
+import { recordsOf } from '@/core/helpers/value.helper';
 import { getDeviceLanguage } from '@/platform/platform';
 
 export class MediaCategoryService {
@@ -10,14 +11,15 @@ export class MediaCategoryService {
     if (!mediaList) return [];
     const language = await getDeviceLanguage();
     const groups = new Map<string, MediaCategoryItem>();
+    const categoriesOf = (media: MediaItem) => recordsOf<MediaCategory>(media.mediaCategoryList ?? []);
     for (const media of mediaList) {
-      for (const category of media.mediaCategoryList ?? []) {
+      for (const category of categoriesOf(media)) {
         if (groups.has(category.uuid)) continue;
         groups.set(category.uuid, {
           name: await MediaCategoryService.getCategoryName(category, language),
           uuid: category.uuid,
           mediaList: mediaList.filter((item) =>
-            (item.mediaCategoryList ?? []).some((other) => other.uuid === category.uuid),
+            categoriesOf(item).some((other) => other.uuid === category.uuid),
           ),
         });
       }

@@ -22,11 +22,13 @@ describe('MediaStore.loadCategoryItemList', () => {
   it('shows the cached groups first, then groups the server videos in the device language and caches them', async () => {
     deviceLanguage('fr-FR');
     await MediaStorage.setCategoryItemList([cachedGroup]);
-    harness.fake.model.faults.add({ path: 'media/FR', delayMs: 150, times: 1 });
+    const answer = harness.fake.model.holds.add({ path: 'media/FR' });
     const store = useMediaStore();
 
     const loaded = store.loadCategoryItemList();
-    await vi.waitFor(() => expect(store.categoryItemList).toEqual([cachedGroup]));
+    await answer.reached;
+    expect(store.categoryItemList).toEqual([cachedGroup]);
+    answer.release();
     await loaded;
 
     expect(store.categoryItemList.length).toBeGreaterThan(0);

@@ -32,11 +32,13 @@ describe('RecommendedAppStore.loadRecommendedAppList', () => {
       value: [cachedApp],
       devicePlatform: DevicePlatform.IOS,
     });
-    harness.fake.model.faults.add({ path: IOS_LIST_PATH, delayMs: 150, times: 1 });
+    const answer = harness.fake.model.holds.add({ path: IOS_LIST_PATH });
     const store = useRecommendedAppStore();
 
     const loaded = store.loadRecommendedAppList(DevicePlatform.IOS);
-    await vi.waitFor(() => expect(store.recommendedAppList).toEqual([cachedApp]));
+    await answer.reached;
+    expect(store.recommendedAppList).toEqual([cachedApp]);
+    answer.release();
     await loaded;
 
     expect(store.recommendedAppList.length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import Initials from './Initials.vue';
 import { getInitials } from './initials';
 
@@ -30,6 +30,16 @@ describe('getInitials', () => {
   it.each([null, undefined])('treats a missing name (%s) as empty', (name) => {
     expect(getInitials(name)).toBe('');
   });
+
+  it.each<[unknown, string]>([
+    [42, '4'],
+    [0, '0'],
+    [true, 't'],
+    [{ first: 'Ada' }, ''],
+    [['Ada', 'Lovelace'], ''],
+  ])('reads a name that is no text (%j) as text, or as empty when it is none', (name, expected) => {
+    expect(getInitials(name)).toBe(expected);
+  });
 });
 
 describe('Initials', () => {
@@ -40,5 +50,12 @@ describe('Initials', () => {
     await wrapper.setProps({ isSelected: true, name: '+' });
     expect(wrapper.text()).toBe('+');
     expect(wrapper.classes()).toContain('selected');
+  });
+
+  it('shows the initials of a number the server sent as a name', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const wrapper = mount(Initials, { props: { name: 2024 as never } });
+    expect(wrapper.text()).toBe('2');
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import '../testing/dom.shims';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonModalStub, uiPlugins } from '../testing/ui.test.helpers';
 import CommonHourAndMinutePickerView from './CommonHourAndMinutePickerView.vue';
@@ -113,10 +113,57 @@ describe('CommonTimePickerModalView', () => {
     expect(onConfirm.mock.calls[0][0]).toEqual(todayAt(0, 0));
   });
 
-  it('calls onClose on every dismissal of the sheet', async () => {
-    const { wrapper, onClose } = mountSheet({});
-    wrapper.findComponent(IonModalStub).vm.$emit('didDismiss');
-    expect(onClose).toHaveBeenCalledTimes(1);
+  describe('reports each closing once', () => {
+    /** What a host does: closes the sheet when told it closed, or after a confirm. */
+    function hostedSheet() {
+      const sheet = mountSheet({});
+      const close = () => sheet.wrapper.setProps({ isOpen: false });
+      sheet.onClose.mockImplementation(close);
+      sheet.onConfirm.mockImplementation(close);
+      return sheet;
+    }
+    const swipe = (wrapper: ReturnType<typeof mountSheet>['wrapper']) =>
+      wrapper.findComponent(IonModalStub).vm.$emit('didDismiss');
+
+    it.each<[string, (wrapper: ReturnType<typeof mountSheet>['wrapper']) => Promise<unknown> | void]>([
+      ['a cancel in the header', (wrapper) => wrapper.find('.modal-header-cancel').trigger('click')],
+      ['a swipe down', swipe],
+    ])('calls onClose once for %s, the host closing the sheet after it', async (_, closing) => {
+      const { wrapper, onClose } = hostedSheet();
+      await closing(wrapper);
+      await flushPromises();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(wrapper.find('.ion-modal-stub').attributes('data-open')).toBe('false');
+    });
+
+    it.each([['.time-picker-confirm'], ['.modal-header-confirm']])(
+      'does not call onClose when the host closes the sheet after a confirm from %s',
+      async (button) => {
+        const { wrapper, onConfirm, onClose } = hostedSheet();
+        await wrapper.find(button).trigger('click');
+        await flushPromises();
+        expect(onConfirm).toHaveBeenCalledTimes(1);
+        expect(onClose).not.toHaveBeenCalled();
+      },
+    );
+
+    it('calls onClose again for a cancel after it is opened again', async () => {
+      const { wrapper, onClose } = hostedSheet();
+      await wrapper.find('.modal-header-cancel').trigger('click');
+      await wrapper.setProps({ isOpen: true });
+      await wrapper.find('.modal-header-cancel').trigger('click');
+      await flushPromises();
+      expect(onClose).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it.each([
+    ['the surrounding colour by default', {}, 'currentColor'],
+    ['the given colour', { color: 'var(--ion-color-danger)' }, 'var(--ion-color-danger)'],
+  ])('shows the highlighted words of the title in %s', (_, props, expected) => {
+    const { wrapper } = mountSheet(props);
+    const page = wrapper.find('[style*="--page-title-highlight-color"]').element as HTMLElement;
+    expect(page.style.getPropertyValue('--page-title-highlight-color')).toBe(expected);
   });
 
   it('shows the title, the subtitle and the confirm texts', () => {

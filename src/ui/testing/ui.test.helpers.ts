@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
-import { defineComponent, h, type Plugin } from 'vue';
+import { defineComponent, h, watch, type Plugin } from 'vue';
 import { createMessageFacility } from '@/messages/message.catalogue';
 
 /** A fresh message facility over the real catalogue, so component tests read the app's own texts. */
@@ -16,7 +16,8 @@ export function uiPlugins(locale = 'en'): { pinia: Pinia; plugins: Plugin[] } {
 
 /**
  * Stands in for the toolkit's modal, whose web component cannot present in the test DOM: it shows
- * its content while open and exposes the settings that decide how it may be dismissed.
+ * its content while open and exposes the settings that decide how it may be dismissed. Like the
+ * modal, it reports a dismissal when its host closes it; a test emits didDismiss itself for a swipe.
  */
 export const IonModalStub = defineComponent({
   name: 'IonModal',
@@ -27,7 +28,13 @@ export const IonModalStub = defineComponent({
     initialBreakpoint: { type: Number, default: undefined },
   },
   emits: ['didDismiss'],
-  setup(props, { slots }) {
+  setup(props, { slots, emit }) {
+    watch(
+      () => props.isOpen,
+      (isOpen, wasOpen) => {
+        if (wasOpen && !isOpen) emit('didDismiss');
+      },
+    );
     return () =>
       h(
         'div',
