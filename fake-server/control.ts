@@ -42,6 +42,12 @@ export function createControlTable(model: FakeModel): RouteTable {
     return done;
   });
 
+  // A family of its own for a test, made without a first-launch request that another test might count.
+  table.add('POST', 'families', 'none', () => {
+    const user = model.families.createAnonymousObserver();
+    return ok({ token: model.tokens.issue('observer', user.uuid), user });
+  });
+
   table.add('GET', 'codes', 'none', ({ query }) => {
     const email = query.get('email');
     if (!email) return fail(400, 'email is required');
