@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectProblems } from './problems';
+import { THUMBNAIL_ADDRESSES, answerThumbnails } from './thumbnails';
 
 test.describe('browser build routes', () => {
   test('opens the home page at "/"', async ({ page }) => {
@@ -11,18 +12,19 @@ test.describe('browser build routes', () => {
   });
 
   for (const [path, title] of [
-    ['/applications', 'Apps'],
-    ['/applications/android', 'Apps'],
-    ['/applications/ios', 'Apps'],
-    ['/media', 'Medias'],
+    ['/applications', 'Educational Apps'],
+    ['/applications/android', 'Educational Apps'],
+    ['/applications/ios', 'Educational Apps'],
+    ['/media', 'Educational Media'],
   ] as const) {
     test(`opens ${path} directly, without any onboarding`, async ({ page }) => {
-      const problems = collectProblems(page);
+      const problems = collectProblems(page, { answeredOutside: [THUMBNAIL_ADDRESSES] });
+      await answerThumbnails(page);
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      await expect(page.locator('.ion-page:not(.ion-page-hidden) .app-header').first()).toContainText(title, {
-        ignoreCase: true,
-      });
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title').first()).toHaveText(
+        title,
+      );
       expect(problems).toEqual([]);
     });
   }

@@ -10,12 +10,15 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  */
 export function registerFamilyControls(table: RouteTable, model: FakeModel): void {
   table.add('POST', 'families', 'none', (request) => {
+    // Without an address the parent is anonymous, as after a first launch.
     const { email } = bodyRecord(request);
-    if (typeof email !== 'string' || !EMAIL.test(email)) return fail(400, 'an e-mail address is required');
-    if (model.families.findObserverByEmail(email)) return fail(409, 'the address has an account');
-    const { uuid } = model.families.createAnonymousObserver();
-    const user = model.families.updateContact(uuid, { email });
-    return ok({ token: model.tokens.issue('observer', uuid), user });
+    if (email !== undefined && (typeof email !== 'string' || !EMAIL.test(email)))
+      return fail(400, 'an e-mail address is required');
+    if (typeof email === 'string' && model.families.findObserverByEmail(email))
+      return fail(409, 'the address has an account');
+    const created = model.families.createAnonymousObserver();
+    const user = typeof email === 'string' ? model.families.updateContact(created.uuid, { email }) : created;
+    return ok({ token: model.tokens.issue('observer', created.uuid), user });
   });
 
   table.add('GET', 'shares/:uuid', 'none', (request) => {

@@ -318,6 +318,16 @@ describe('control routes', () => {
     expect(server.model.requests.list().map((r) => r.path)).toEqual(['test/observer']);
   });
 
+  it('makes a family of its own with a parent session, and logs no request for it', async () => {
+    const made = await control('families', 'POST');
+    const { token, user } = (await made.json()) as { token: string; user: { uuid: string } };
+    const other = (await (await control('families', 'POST')).json()) as { user: { uuid: string } };
+
+    expect((await api('test/observer', bearer(token))).status).toBe(200);
+    expect(other.user.uuid).not.toBe(user.uuid);
+    expect(server.model.requests.list().map((r) => r.path)).toEqual(['test/observer']);
+  });
+
   it('reads the codes e-mailed to an address, whatever its case', async () => {
     const first = server.model.mail.sendSignInCode('Parent@Mail.test');
     const second = server.model.mail.sendSignInCode('parent@mail.test');

@@ -67,3 +67,29 @@ export async function openAtColdStart(page: Page, url: string): Promise<void> {
     };
   }, url);
 }
+
+export interface ParentSession {
+  token: string;
+  user: ObserverUser;
+}
+
+/** A family of the test's own on the fake server, made without a first-launch request. */
+export async function ownFamily(request: APIRequestContext): Promise<ParentSession> {
+  const answer = await request.post('/__control/families');
+  return (await answer.json()) as ParentSession;
+}
+
+/** Storage of a phone on which that parent finished the onboarding earlier; more values may be added. */
+export function onboardedParentPhone(
+  parent: ParentSession,
+  more: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    OBSERVER_TOKEN: parent.token,
+    // As the app keeps an anonymous parent: with the address it makes up for the help chat.
+    OBSERVER_USER: { ...parent.user, contact: { email: `${parent.user.uuid}@generated.quendly.test` } },
+    SUBSCRIPTION_UUID: parent.user.subscriptionRoleList[0].subscription.uuid,
+    ONBOARDING_VALUES: { completed: true, hasToPresentTakeActionModal: false },
+    ...more,
+  };
+}

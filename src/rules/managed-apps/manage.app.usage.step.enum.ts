@@ -1,0 +1,5 @@
+export enum ManageAppUsageStep {
+  INDEX = 'INDEX',
+  CHOICE = 'CHOICE',
+  EDIT = 'EDIT',
+}
