@@ -6,6 +6,7 @@ import * as content from './content';
 import * as dynamicLinks from './dynamic.links';
 import * as observerAccount from './observer.account';
 import * as observerFirstLaunch from './observer.first.launch';
+import * as parentalControlSettings from './parental.control.settings';
 
 interface RouteModule {
   register(table: RouteTable, model: FakeModel): void;
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   androidDevice,
   attendees,
   content,
+  parentalControlSettings,
 ];
 
 export function registerRoutes(table: RouteTable, model: FakeModel): void {
