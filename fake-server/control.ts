@@ -2,6 +2,7 @@ import { bodyRecord, fail, ok, type HttpMethod, type Reply } from './http';
 import type { FakeModel, FaultSpec } from './model';
 import { RouteTable } from './route-table';
 import { registerChildControls } from './control.children';
+import { registerFamilyControls } from './control.families';
 
 const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
@@ -81,5 +82,6 @@ export function createControlTable(model: FakeModel): RouteTable {
   });
 
   registerChildControls(table, model);
+  registerFamilyControls(table, model);
   return table;
 }
