@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { collectProblems } from '../problems';
 import { childDay, createFamily, seedParentDevice, type ChildSpec, type Family } from './family';
@@ -195,5 +196,19 @@ test.describe('Home on a parent device', () => {
       await page.screenshot({ path: `test-results/home-parent-360-${index}.png` });
     }
     expect(problems).toEqual([]);
+  });
+
+  test('has no serious or critical accessibility violation', async ({ page, request }) => {
+    const family = await createFamily(request, [ADA, BRUNO]);
+    await openHome(page, family);
+    await expect(page.getByTestId('time-left')).toHaveText('00h15');
+
+    const { violations } = await new AxeBuilder({ page }).include('.dashboard-observer').analyze();
+    const serious = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
+    expect(serious).toEqual([]);
   });
 });
