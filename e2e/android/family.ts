@@ -1,19 +1,51 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { ObserverUser } from './phone';
+import { storeBeforeStart, type ObserverUser } from './phone';
 
 // A family of its own on the shared fake server, for each test, and phones put in the parent's, a
 // child's or the lent mode as the app would have left them: the session, the security code and the
-// mode in storage, the simulated native side in the same mode. The family is made through a control
+// mode in storage, the simulated native side in the same mode. The parent is made through a control
 // route, so no first launch is logged that another test could count.
 
 export const SECURITY_CODE = '2580';
+
+/** A child's rules, as a parent sets them through the app's own endpoints. */
+export interface ChildRules {
+  /** A rest-period kind; a custom window needs the four fields below. */
+  restPeriod?: string;
+  customRestPeriodFromHour?: number;
+  customRestPeriodFromMinute?: number;
+  customRestPeriodToHour?: number;
+  customRestPeriodToMinute?: number;
+  morningAdvancePercent?: number;
+  unlimitedEducationalTime?: boolean;
+}
+
+/** One earlier day's totals, in seconds, for the 7- and 30-day reports. */
+export interface PastDay {
+  educationalTimeSpent?: number;
+  entertainmentTimeSpent?: number;
+  extraTimeOfferedSecond?: number;
+}
+
+export interface ChildSpec {
+  name: string;
+  age?: number;
+  /** The daily program: total minutes and the educational share in percent. */
+  program?: { totalMinutes: number; educationalPercent: number };
+  rules?: ChildRules;
+  /** Fields of the child's day (seconds spent, trophies...), set through the fake's control route. */
+  today?: Record<string, unknown>;
+  /** Most recent first. */
+  pastDays?: PastDay[];
+}
 
 export interface Child {
   uuid: string;
   name: string;
   birthDate: string;
   intercomEmail: string;
+  [field: string]: unknown;
 }
 
 export interface Family {
@@ -24,22 +56,28 @@ export interface Family {
   securityCode: string;
   /** The copy the server gave when the code was set, as the device keeps it. */
   encryptedSecurityCode: string;
+  /** In the order they were made. */
   children: Child[];
 }
 
 async function ok<T>(
   answer: Promise<{ ok(): boolean; status(): number; json(): Promise<unknown> }>,
   what: string,
-) {
+): Promise<T> {
   const response = await answer;
   expect(response.ok(), `${what}: ${response.status()}`).toBe(true);
   return (await response.json()) as T;
 }
 
-/** A signed-up parent with a security code (set with the call the session service makes) and its children. */
-export async function newFamily(
+/**
+ * A signed-up parent's family of its own: the parent from a control route, its security code set with the
+ * call the session service makes, the children through the add-a-child flow and the rule posts the app
+ * uses, each child's day and earlier days through control routes.
+ */
+export async function createFamily(
   request: APIRequestContext,
-  { securityCode = SECURITY_CODE, children = ['Ada'] }: { securityCode?: string; children?: string[] } = {},
+  children: ChildSpec[],
+  { securityCode = SECURITY_CODE }: { securityCode?: string } = {},
 ): Promise<Family> {
   const email = `parent-${randomUUID()}@family.test`;
   const { token, user } = await ok<{ token: string; user: Family['user'] }>(
@@ -52,19 +90,67 @@ export async function newFamily(
     request.post('/api/observer-user/security-code/post', { headers, data: { securityCode } }),
     'security code',
   );
-  for (const [index, attendeeName] of children.entries()) {
-    await ok(
-      request.post('/api/observer-user/create-attendee-with-time-estimate', {
+
+  const made: string[] = [];
+  for (const spec of children) {
+    const {
+      restPeriod = 'NO_REST',
+      morningAdvancePercent,
+      unlimitedEducationalTime,
+      ...window
+    } = spec.rules ?? {};
+    const program = spec.program ?? { totalMinutes: 90, educationalPercent: 100 / 3 };
+    const child = await ok<{ uuid: string }>(
+      request.post('/api/observer-user/add-attendee-flow', {
         headers,
-        data: { subscriptionUUID, attendeeName, age: 8 + index, gender: 'NO_ANSWER' },
+        data: {
+          subscriptionUUID,
+          age: spec.age ?? 9,
+          name: spec.name,
+          restPeriod,
+          customRestPeriodFromHour: window.customRestPeriodFromHour ?? 0,
+          customRestPeriodFromMinute: window.customRestPeriodFromMinute ?? 0,
+          customRestPeriodToHour: window.customRestPeriodToHour ?? 0,
+          customRestPeriodToMinute: window.customRestPeriodToMinute ?? 0,
+          maxDailyScreenTimeMinutesQuestion: 0,
+          totalScreenTimeMinutes: program.totalMinutes,
+          educativeTimePercent: program.educationalPercent,
+        },
       }),
       'child',
     );
+    const settings = `/api/attendee-user/${child.uuid}/parental-control-settings`;
+    if (morningAdvancePercent !== undefined) {
+      await ok(
+        request.post(`${settings}/morning-advance-percent`, { headers, data: { morningAdvancePercent } }),
+        'advance',
+      );
+    }
+    if (unlimitedEducationalTime !== undefined) {
+      await ok(
+        request.post(`${settings}/unlimited-educational-time`, {
+          headers,
+          data: { unlimitedEducationalTime },
+        }),
+        'unlimited',
+      );
+    }
+    if (spec.today) await setChildDay(request, child.uuid, spec.today);
+    if (spec.pastDays) {
+      await ok(
+        request.put(`/__control/attendees/${child.uuid}/past-days`, { data: { days: spec.pastDays } }),
+        'days',
+      );
+    }
+    made.push(child.uuid);
   }
+
+  // The records as the server lists them (with the help-chat identity and birth date), in the order made.
   const list = await ok<Child[]>(
     request.get(`/api/observer-user/subscription/${subscriptionUUID}/attendee-user`, { headers }),
     'children',
   );
+  const byUuid = new Map(list.map((child) => [child.uuid, child]));
   return {
     email,
     token,
@@ -72,8 +158,61 @@ export async function newFamily(
     subscriptionUUID,
     securityCode,
     encryptedSecurityCode: encryptedCode,
-    children: list,
+    children: made.map((uuid) => byUuid.get(uuid)!),
   };
+}
+
+/** A family whose children have only names (aged 8, 9, ...). */
+export async function newFamily(
+  request: APIRequestContext,
+  { securityCode = SECURITY_CODE, children = ['Ada'] }: { securityCode?: string; children?: string[] } = {},
+): Promise<Family> {
+  return createFamily(
+    request,
+    children.map((name, index) => ({ name, age: 8 + index })),
+    { securityCode },
+  );
+}
+
+/** Merges fields into the child's use of the day on the fake server. */
+export async function setChildDay(request: APIRequestContext, uuid: string, fields: Record<string, unknown>) {
+  await ok(request.put(`/__control/attendees/${uuid}/today`, { data: fields }), 'day');
+}
+
+/** The child's day as the server answers it to the parent. */
+export async function childDay(request: APIRequestContext, family: Family, uuid: string) {
+  return ok<Record<string, unknown>>(
+    request.get(`/api/attendee-user/screen-time/${uuid}/today-data/v2`, {
+      headers: { Authorization: `Bearer ${family.token}` },
+    }),
+    'today',
+  );
+}
+
+function firstByName(children: Child[]): Child | null {
+  return [...children].sort((a, b) => a.name.localeCompare(b.name))[0] ?? null;
+}
+
+/**
+ * Makes the phone an onboarded parent device of the family before the app starts: the session, parent
+ * mode, a finished onboarding with the take-action sheet already seen, and the family's children as the
+ * onboarding left them, the first by name selected (or the one given).
+ */
+export async function seedParentDevice(
+  page: Page,
+  family: Family,
+  selected: Child | null = firstByName(family.children),
+): Promise<void> {
+  await storeBeforeStart(page, {
+    OBSERVER_TOKEN: family.token,
+    OBSERVER_USER: family.user,
+    OBSERVER_SECURITY_CODE: family.encryptedSecurityCode,
+    SUBSCRIPTION_UUID: family.subscriptionUUID,
+    DEVICE_MODE: 'OBSERVER',
+    ONBOARDING_VALUES: { completed: true, hasToPresentTakeActionModal: false },
+    ATTENDEE_LIST: [...family.children].sort((a, b) => a.name.localeCompare(b.name)),
+    SELECTED_ATTENDEE_USER: selected,
+  });
 }
 
 export type PhoneMode = 'OBSERVER' | 'ATTENDEE' | 'SHARED';
@@ -101,10 +240,7 @@ export async function putPhoneInMode(
     request.get(`/api/observer-user/attendee-user/${child.uuid}/login`, { headers }),
     'child login',
   );
-  const today = await ok<Record<string, unknown>>(
-    request.get(`/api/attendee-user/screen-time/${child.uuid}/today-data/v2`, { headers }),
-    'today',
-  );
+  const today = await childDay(request, family, child.uuid);
   const options = { token: login.token, email: child.intercomEmail, name: child.name, ...today };
 
   const values: Record<string, unknown> = {
@@ -148,13 +284,7 @@ export async function putPhoneInMode(
     native = { mode, share: { ...options, shareUUID }, shareSessionData: today };
   }
 
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, values);
+  await storeBeforeStart(page, values);
   // The simulated native side starts in the same mode, as the phone would after a restart.
   await page.addInitScript((state) => {
     const before = window.__quendlySimulationOnReady;

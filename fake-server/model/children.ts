@@ -219,6 +219,8 @@ export class ChildStore {
     const child = this.children.get(uuid);
     if (!child) return null;
     const { contentFilter: _contentFilter, ...rules } = child.rules;
+    // Extra time set as the day's use counts as granted earlier; every grant adds to it.
+    const { extraTimeOfferedSecond: earlierExtraTime, ...dayUse } = copy(use);
     return {
       attendeeUserUUID: uuid,
       entertainmentScreenTimeSecondAllowed: child.mediation?.entertainmentScreenTimeSecondAllowed ?? 0,
@@ -229,11 +231,11 @@ export class ChildStore {
       totalEducationalShareTimeSpent: 0,
       totalAllCategoriesShareTimeSpent: 0,
       numberOfShare: this.sharesOf(uuid).length,
-      extraTimeOfferedSecond: child.extraTimeOfferedSecond,
+      extraTimeOfferedSecond: number(earlierExtraTime) + child.extraTimeOfferedSecond,
       trophyCount: 0,
       totalSecondSavedFromBeginning: 0,
       ...rules,
-      ...copy(use),
+      ...dayUse,
     };
   }
 

@@ -6,6 +6,7 @@ import * as content from './content';
 import * as dynamicLinks from './dynamic.links';
 import * as observerAccount from './observer.account';
 import * as observerFirstLaunch from './observer.first.launch';
+import * as parentalControlSettings from './parental.control.settings';
 import * as session from './session';
 
 interface RouteModule {
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   androidDevice,
   attendees,
   content,
+  parentalControlSettings,
   session,
 ];
 

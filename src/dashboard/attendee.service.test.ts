@@ -11,7 +11,7 @@ import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { AttendeeService } from './attendee.service';
-import { serverFailures, useDashboardHarness } from './dashboard.fixtures';
+import { recordFailures, useDashboardHarness } from './dashboard.fixtures';
 import { useDashboardStore } from './dashboard.store';
 
 const h = useDashboardHarness();
@@ -42,7 +42,7 @@ describe('AttendeeService.getList', () => {
     expect(store.selectedAttendee?.uuid).toBe(ada.uuid);
   });
 
-  it.each(serverFailures)('with %s returns the kept list and changes nothing', async (_, failure) => {
+  it.each(recordFailures)('with %s returns the kept list and changes nothing', async (_, failure) => {
     h.addChild('Ada');
     const kept = [child('k1', 'Kim')];
     await AttendeeStorage.setList(kept);
@@ -199,7 +199,7 @@ describe('AttendeeService.getTodayData', () => {
     expect(kept[1]).toEqual(day);
   });
 
-  it.each(serverFailures)('with %s answers with the kept entry of that child', async (_, failure) => {
+  it.each(recordFailures)('with %s answers with the kept entry of that child', async (_, failure) => {
     const ada = h.addChild('Ada');
     const kept = todayData({ attendeeUserUUID: ada.uuid, trophyCount: 4 });
     await AttendeeStorage.setTodayDataList([todayData({ attendeeUserUUID: 'other' }), kept]);
@@ -239,7 +239,7 @@ describe('AttendeeService.getReportData', () => {
     expect(await AttendeeStorage.getReportDataList()).toEqual([report]);
   });
 
-  it.each(serverFailures)(
+  it.each(recordFailures)(
     'with %s answers with the kept report of that child and type',
     async (_, failure) => {
       const ada = h.addChild('Ada');
@@ -346,7 +346,7 @@ describe('AttendeeService.deleteAttendee', () => {
     expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bea.uuid);
   });
 
-  it.each(serverFailures)(
+  it.each(recordFailures)(
     'drops the child from the kept list before selecting, even when the list refresh fails with %s',
     async (_, failure) => {
       const [ada, bea] = await family('Ada', 'Bea');

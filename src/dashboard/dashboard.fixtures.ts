@@ -77,6 +77,11 @@ export const serverFailures: [string, Omit<FaultSpec, 'path'>][] = [
   ['a 500', { status: 500 }],
   ['a success without a body', { emptyBody: true }],
   ['no answer', { drop: true }],
+];
+
+/** The failures of a call that expects a record: also a success whose body is a bare JSON value. */
+export const recordFailures: [string, Omit<FaultSpec, 'path'>][] = [
+  ...serverFailures,
   ['a success whose body is a bare text', { status: 200, body: 'hello' }],
   ['a success whose body is a bare number', { status: 200, body: 42 }],
   ['a success whose body is true', { status: 200, body: true }],

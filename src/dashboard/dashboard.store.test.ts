@@ -9,7 +9,7 @@ import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import { DashboardModelService } from '@/screentime/dashboard.model.service';
 import { AttendeeService } from './attendee.service';
 import { toDashboardModelInput } from './dashboard.load';
-import { eventually, modelOf, serverFailures, useDashboardHarness } from './dashboard.fixtures';
+import { eventually, modelOf, recordFailures, useDashboardHarness } from './dashboard.fixtures';
 import { DashboardStorage } from './dashboard.storage';
 import { useDashboardStore } from './dashboard.store';
 
@@ -56,7 +56,7 @@ describe('DashboardStore.loadDashboardObserverAttendeeModel', () => {
     );
   });
 
-  it.each(serverFailures)('keeps the cached model when the reload meets %s', async (_, failure) => {
+  it.each(recordFailures)('keeps the cached model when the reload meets %s', async (_, failure) => {
     const ada = await selectedChild('Ada', { trophyCount: 5 });
     const cached = modelOf(ada, { trophyCount: 1 });
     await DashboardStorage.setDashboardObserverAttendeeModel(cached);

@@ -28,7 +28,7 @@ describe('TranslateService.translate', () => {
     ['restPeriod.restPeriod7To8', '7 p.m - 8 a.m'],
     [
       'dashboard.entertainmentTimeLeft.modal.subtitle',
-      'You can offer extra entertaintainnment time to your child',
+      'You can offer extra entertainment time to your child',
     ],
     ['actionSheet.shareToChildTemporaly', 'Share my device<br>(Temporary Child Mode)'],
     ['welcome.textRating', '5.0 stars in 150+ reviews'],
@@ -68,7 +68,7 @@ describe('TranslateService.translate', () => {
     [
       'dashboard.screenTimeReport.dailyEducationalGoal.unlock',
       { time: '45 min' },
-      'Unlock 45 min of entainment.',
+      'Unlock 45 min of entertainment.',
     ],
     ['account.childrenCount', { count: 0 }, '<b>0</b> children'],
     ['common.newPinSent', { email: 'parent@example.com' }, 'New PIN code sent!'],

@@ -8,6 +8,9 @@ import TabsMobileTemplate from './TabsMobileTemplate.vue';
 
 const created: string[] = [];
 
+// Home loads its page on first showing; the stub stands in for that module.
+vi.mock('@/dashboard/Dashboard.vue', () => ({ __esModule: true, default: pageStub('Dashboard') }));
+
 function pageStub(name: string) {
   return defineComponent({
     name,
@@ -47,8 +50,9 @@ beforeEach(() => {
 afterEach(() => wrapper?.unmount());
 
 describe('TabsMobileTemplate', () => {
-  it('shows Home above a bar of Home, Apps, the centre menu, Medias and Hello Quendly', () => {
+  it('shows Home above a bar of Home, Apps, the centre menu, Medias and Hello Quendly', async () => {
     mountShell();
+    await flushPromises();
     const labels = wrapper.findAll('nav button').map((tab) => tab.text());
     expect(labels).toEqual(['Home', 'Apps', '', 'Medias', 'Hello Quendly']);
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('true');
@@ -57,6 +61,7 @@ describe('TabsMobileTemplate', () => {
 
   it('creates each tab page the first time it is shown and keeps it afterwards', async () => {
     mountShell();
+    await flushPromises();
     await button(TabName.RECOMMENDED_APPLICATION).trigger('click');
     expect(button(TabName.RECOMMENDED_APPLICATION).attributes('aria-selected')).toBe('true');
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('false');

@@ -1,6 +1,5 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import ChatBot from '@/app/chat-bot/ChatBot.vue';
-import Dashboard from '@/dashboard/Dashboard.vue';
 import RecommendedApplication from '@/media/apps/RecommendedApplication.vue';
 import Media from '@/media/educational/Media.vue';
 import type { SvgAssetName } from '@/ui/assets/svg.asset';
@@ -23,6 +22,9 @@ export const RIGHT_TAB_BUTTONS: readonly TabButton[] = [
   { tab: TabName.MEDIA, icon: 'ic_play', label: 'Medias' },
   { tab: TabName.CHAT_BOT, icon: 'ic_hello_quendly_chat_bot', label: 'Hello Quendly' },
 ];
+
+// Loaded when Home is first shown, so the dashboard, its charts and its slider stay out of the entry chunk.
+const Dashboard = defineAsyncComponent(() => import('@/dashboard/Dashboard.vue'));
 
 const TAB_PAGES: Partial<Record<TabName, Component>> = {
   [TabName.DASHBOARD]: Dashboard,

@@ -7,7 +7,7 @@ export const dashboardMessages = defineMessageTable({
         title: 'Entertainment Time Left',
         cta: 'Add Time',
         modal: {
-          subtitle: 'You can offer extra entertaintainnment time to your child',
+          subtitle: 'You can offer extra entertainment time to your child',
         },
       },
       restPeriod: {
@@ -18,7 +18,7 @@ export const dashboardMessages = defineMessageTable({
         dailyEducationalGoal: {
           title: 'Daily educational goal',
           spend: 'Spend {time} on educational.',
-          unlock: 'Unlock {time} of entainment.',
+          unlock: 'Unlock {time} of entertainment.',
         },
         dailyScreenTime: {
           title: 'Daily screen time',

@@ -1,0 +1,263 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { DeviceMode } from '@/core/enums/device.mode.enum';
+import type {
+  DashboardReportModel,
+  DashboardSharedDeviceReportModel,
+} from '@/screentime/dashboard.model.interface';
+import { uiPlugins } from '@/ui/testing/ui.test.helpers';
+import { DoughnutStub, dashboardStubs } from '../dashboard.component.fixtures';
+import CircularStep from './CircularStep.vue';
+import DailyEducationalGoal from './DailyEducationalGoal.vue';
+import DailyProgram from './DailyProgram.vue';
+import DailyScreenTime from './DailyScreenTime.vue';
+import DashboardScreenTimeReportSlider from './DashboardScreenTimeReportSlider.vue';
+import DeviceSharingReport from './DeviceSharingReport.vue';
+import ReportRow from './ReportRow.vue';
+import ReporTabButton from './ReporTabButton.vue';
+import ScreenTimeCircularProgress from './ScreenTimeCircularProgress.vue';
+import { circularStepChart } from './circular.step.chart';
+import { REPORT_SLIDER_OPTIONS } from './report.slider.options';
+import { RING_CIRCUMFERENCE, ringArc } from './screen.time.ring';
+
+vi.mock('vue-chartjs', async () => ({
+  Doughnut: (await import('../dashboard.component.fixtures')).DoughnutStub,
+}));
+
+function mountWidget<T>(component: T, props: Record<string, unknown> = {}, locale = 'en') {
+  return mount(component as never, {
+    props: props as never,
+    global: { plugins: uiPlugins(locale).plugins, stubs: dashboardStubs },
+  });
+}
+
+const report = (educ: string, ent: string, extra: string): DashboardReportModel => ({
+  educationalTimeSpent: educ,
+  entertainmentTimeSpent: ent,
+  extraTimeOffered: extra,
+});
+
+const sharing: DashboardSharedDeviceReportModel = {
+  educationalTimeSpent: '00h05m',
+  entertainmentTimeSpent: '00h10m',
+  allCategoriesTimeSpent: '00h20m',
+  numberOfShare: 2,
+};
+
+const rowTimes = (wrapper: ReturnType<typeof mountWidget>) =>
+  wrapper
+    .findAll('.report-row')
+    .map((row) => [row.find('.report-row-label').text(), row.find('.report-row-time').text()]);
+
+describe('ScreenTimeCircularProgress', () => {
+  it.each([
+    [0, RING_CIRCUMFERENCE],
+    [25, RING_CIRCUMFERENCE * 0.75],
+    [100, 0],
+  ])('at %i % pushes the entertainment arc back by %f', (percentage, offset) => {
+    expect(ringArc(percentage).dashArray).toBe(87.96459430051421);
+    expect(ringArc(percentage).dashOffset).toBeCloseTo(offset, 10);
+    const ring = mountWidget(ScreenTimeCircularProgress, { percentage, size: 40 });
+    const arc = ring.find('.screen-time-ring-arc');
+    expect(Number(arc.attributes('stroke-dashoffset'))).toBeCloseTo(offset, 10);
+    expect(arc.attributes('transform')).toBe('rotate(-90 18 18)');
+    expect(ring.find('svg').attributes()).toMatchObject({ width: '40', height: '40', viewBox: '0 0 36 36' });
+  });
+
+  it('draws the full ring in the educational colour under the arc', () => {
+    const ring = mountWidget(ScreenTimeCircularProgress, { percentage: 0 });
+    expect(ring.find('.screen-time-ring-track').attributes()).toMatchObject({ cx: '18', cy: '18', r: '14' });
+  });
+});
+
+describe('CircularStep', () => {
+  it('with 0 steps shows only the trophy', () => {
+    const step = mountWidget(CircularStep, { steps: 0, completed: 0 });
+    expect(step.find('.doughnut-stub').exists()).toBe(false);
+    expect(step.find('.icon-ic_trophy').exists()).toBe(true);
+    expect(
+      circularStepChart({ steps: 0, completed: 0, completedColor: '#FFCE00', incompletedColor: '#EBEBEB' })
+        .data.datasets[0].data,
+    ).toEqual([]);
+  });
+
+  it('with 6 steps and 2 completed draws two completed slices, then four incomplete, all equal', () => {
+    const chart = circularStepChart({
+      steps: 6,
+      completed: 2,
+      completedColor: '#FFCE00',
+      incompletedColor: '#BAB9B9',
+    });
+    expect(chart.data.datasets[0]).toEqual({
+      data: [20, 20, 20, 20, 20, 20],
+      backgroundColor: ['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9'],
+      borderWidth: 3,
+    });
+    expect(chart.options).toMatchObject({
+      cutout: '65%',
+      circumference: 360,
+      animation: false,
+      maintainAspectRatio: false,
+      plugins: { tooltip: { enabled: false } },
+    });
+  });
+
+  it('hands the chart its colours, the completed one defaulting to the yellow', () => {
+    const step = mountWidget(CircularStep, { steps: 3, completed: 1 });
+    const data = JSON.parse(step.findComponent(DoughnutStub).attributes('data-chart')!);
+    expect(data.datasets[0].backgroundColor).toEqual(['#FFCE00', '#EBEBEB', '#EBEBEB']);
+    expect(step.find('.icon-ic_trophy').exists()).toBe(true);
+  });
+});
+
+describe('DashboardScreenTimeReportSlider', () => {
+  const models = {
+    goalSpend: '00h30',
+    reportToday: report('00h11m', '00h16m', '+ 00h10m'),
+    reportSharingToday: sharing,
+  };
+
+  it.each([
+    [DeviceMode.OBSERVER, models, ['daily-educational-goal', 'daily-screen-time', 'device-sharing-report']],
+    [DeviceMode.ATTENDEE, models, ['daily-screen-time', 'device-sharing-report']],
+    [
+      DeviceMode.OBSERVER,
+      { ...models, reportSharingToday: null },
+      ['daily-educational-goal', 'daily-screen-time'],
+    ],
+    [DeviceMode.ATTENDEE, { ...models, reportSharingToday: undefined }, ['daily-screen-time']],
+  ])('in %s mode shows the slides %#', (deviceMode, props, cards) => {
+    const slider = mountWidget(DashboardScreenTimeReportSlider, { deviceMode, ...props });
+    const slides = slider.findAll('.swiper-slide-stub');
+    expect(slides.map((slide) => cards.find((card) => slide.find(`.${card}`).exists()))).toEqual(cards);
+  });
+
+  it('scrolls freely with page dots, 19 px apart, 1.1 slides in view, then 1.2 from 460 px and 1.4 from 760 px', () => {
+    expect(REPORT_SLIDER_OPTIONS).toEqual({
+      freeMode: true,
+      pagination: { clickable: true },
+      spaceBetween: 19,
+      slidesPerView: 1.1,
+      breakpoints: { 460: { slidesPerView: 1.2 }, 760: { slidesPerView: 1.4 } },
+    });
+  });
+});
+
+describe('DailyEducationalGoal', () => {
+  it('says what to spend and what it unlocks, with the progress and the mission ring', () => {
+    const goal = mountWidget(DailyEducationalGoal, {
+      goalSpend: '00h30',
+      goalUnlock: '00h55',
+      educationalSecondSpentPercentage: 38.9,
+      achievedMissionCount: 2,
+      missionCount: 6,
+    });
+    expect(goal.find('.dashboard-card-title').text()).toBe('Daily educational goal');
+    expect(goal.find('.goal-spend').text()).toBe('Spend 00h30 on educational.');
+    expect(goal.find('.goal-unlock').text()).toBe('Unlock 00h55 of entertainment.');
+    expect((goal.find('.goal-bar').element as HTMLElement & { value: number }).value).toBeCloseTo(0.389);
+    const ring = JSON.parse(goal.findComponent(DoughnutStub).attributes('data-chart')!).datasets[0];
+    expect(ring.backgroundColor).toEqual(['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9']);
+  });
+
+  it('starts from 00h00 and four missions when nothing is known', () => {
+    const goal = mountWidget(DailyEducationalGoal, {}, 'fr');
+    expect(goal.find('.goal-spend').text()).toBe('Passe 00h00 de temps éducatif.');
+    expect(
+      JSON.parse(goal.findComponent(DoughnutStub).attributes('data-chart')!).datasets[0].data,
+    ).toHaveLength(4);
+  });
+});
+
+describe('DailyScreenTime', () => {
+  it('starts on today and shows the chosen period’s report', async () => {
+    const card = mountWidget(DailyScreenTime, {
+      reportToday: report('00h11m', '00h16m', '+ 00h10m'),
+      reportWeek: report('01h16m', '02h26m', '+ 00h10m'),
+      reportMonth: null,
+    });
+    const selected = () => card.findAll('.report-tab-button.selected').map((tab) => tab.text());
+    expect(selected()).toEqual(['Today']);
+    expect(rowTimes(card)).toEqual([
+      ['Educational time spent', '00h11m'],
+      ['Entertainment time spent', '00h16m'],
+      ['Extra time offered', '+ 00h10m'],
+    ]);
+
+    await card.find('[data-testid="report-tab-week"]').trigger('click');
+    expect(selected()).toEqual(['7 days']);
+    expect(rowTimes(card).map(([, time]) => time)).toEqual(['01h16m', '02h26m', '+ 00h10m']);
+
+    await card.find('[data-testid="report-tab-month"]').trigger('click');
+    expect(selected()).toEqual(['1 month']);
+    expect(rowTimes(card).map(([, time]) => time)).toEqual(['00h00', '00h00', '00h00']);
+  });
+});
+
+describe('DeviceSharingReport', () => {
+  it.each([
+    [sharing, '2 time today', ['00h05m', '00h10m', '00h20m']],
+    [undefined, '0 time today', ['00h00', '00h00', '00h00']],
+    [{ ...sharing, numberOfShare: undefined }, '0 time today', ['00h05m', '00h10m', '00h20m']],
+  ])('for %j reads "%s"', (reportSharingToday, label, times) => {
+    const card = mountWidget(DeviceSharingReport, { reportSharingToday });
+    expect(card.find('.report-tab-button').text()).toBe(label);
+    expect(card.find('.report-tab-button').classes()).not.toContain('selected');
+    expect(rowTimes(card)).toEqual([
+      ['Educational time spent', times[0]],
+      ['Entertainment time spent', times[1]],
+      ['Other categories time spent', times[2]],
+    ]);
+  });
+});
+
+describe('ReportRow and ReporTabButton', () => {
+  it.each([
+    ['educ', 'report-row-educ'],
+    ['entertainment', 'report-row-entertainment'],
+    ['extra', 'report-row-extra'],
+    ['other', 'report-row-other'],
+  ])('a %s row carries its colour class', (type, colour) => {
+    expect(mountWidget(ReportRow, { type, time: '01h00m' }).classes()).toContain(colour);
+  });
+
+  it('a row defaults to educational time at 00h00', () => {
+    expect(rowTimes(mountWidget(ReportRow))).toEqual([['Educational time spent', '00h00']]);
+  });
+
+  it('a tab runs its action when it has one', async () => {
+    const click = vi.fn();
+    await mountWidget(ReporTabButton, { label: 'Today', click }).trigger('click');
+    await mountWidget(ReporTabButton, { label: 'Today' }).trigger('click');
+    expect(click).toHaveBeenCalledOnce();
+  });
+});
+
+describe('DailyProgram', () => {
+  it('adds educational and entertainment time up to the day’s screen time, with the ring', () => {
+    const program = mountWidget(DailyProgram, {
+      educTime: '00h30',
+      entertainmentTime: '01h00',
+      totalScreenTime: '01h30',
+      totalPercentage: 67,
+    });
+    const cards = program.findAll('.time-card').map((card) => [
+      card.find('.time-card-title').text(),
+      card.find('.time-label').text(),
+      card
+        .find('.time-label')
+        .classes()
+        .find((name) => name.startsWith('time-label-')) ?? null,
+    ]);
+    expect(cards).toEqual([
+      ['Educational', '00h30', 'time-label-blue'],
+      ['Entertainment', '01h00', 'time-label-orange'],
+      ['Screen time/day', '01h30', null],
+    ]);
+    expect(program.findAll('.addition-sign').map((sign) => sign.text())).toEqual(['+', '=']);
+    expect(Number(program.find('.screen-time-ring-arc').attributes('stroke-dashoffset'))).toBeCloseTo(
+      RING_CIRCUMFERENCE * 0.33,
+      10,
+    );
+  });
+});

@@ -1,0 +1,6 @@
+/** The steps of the add-a-child flow, in order. */
+export enum AddAttendeeStep {
+  SET_ATTENDEE_INFOS = 'SET_ATTENDEE_INFOS',
+  SET_ATTENDEE_REST_PERIOD = 'SET_ATTENDEE_REST_PERIOD',
+  SET_ATTENDEE_CUSTOM_PROGRAM = 'SET_ATTENDEE_CUSTOM_PROGRAM',
+}

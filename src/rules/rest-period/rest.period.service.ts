@@ -1,0 +1,85 @@
+import { RoutePath } from '@/app/router/route.path.enum';
+import { RestPeriodType } from '@/screentime/rest.period.type.enum';
+import type { ChildSettingViewOptions } from '../child.setting.view.options.interface';
+import { ParentalControlSettingsApi } from '../parental.control.settings.api';
+import type { ParentalControlSetting, RestPeriodSetting } from '../parentalControlSetting.interface';
+import {
+  createSerialQueue,
+  isNamedChild,
+  openRuleScreen,
+  ruleScreenChild,
+  sendRule,
+} from '../rule.screen.flow';
+import { useRestPeriodStore, type RestPeriodStoreValues } from './rest.period.store';
+
+const CUSTOM_FIELDS = [
+  'customRestPeriodFromHour',
+  'customRestPeriodFromMinute',
+  'customRestPeriodToHour',
+  'customRestPeriodToMinute',
+] as const;
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A field that is no number takes the store's default. */
+const numberOrAbsent = (value: unknown): number | undefined => (isNumber(value) ? value : undefined);
+
+// One post at a time: quick changes reach the server in the order they were made.
+const restPeriodPosts = createSerialQueue();
+
+/** The rest-period screen: its child's current rest period, and the changes posted for that child. */
+export class RestPeriodService {
+  static pushRestPeriodView(options?: ChildSettingViewOptions): Promise<void> {
+    return openRuleScreen(RoutePath.CHOOSE_REST_PERIOD_VIEW, options, () =>
+      RestPeriodService.loadRestPeriodViewData(options),
+    );
+  }
+
+  /** Fills the screen's store with the child's rest period; false when there is no child or no usable setting. */
+  static async loadRestPeriodViewData(options?: ChildSettingViewOptions): Promise<boolean> {
+    const child = await ruleScreenChild(options);
+    if (!isNamedChild(child)) return false;
+    const setting = await ParentalControlSettingsApi.getParentControlSettings(child.uuid);
+    if (!setting || !RestPeriodService.isUsable(setting)) return false;
+    RestPeriodService.loadStore({
+      attendeeUUID: child.uuid,
+      attendeeName: child.name,
+      useRouter: options?.useRouter === true,
+      restPeriod: setting.restPeriod as RestPeriodType,
+      customRestPeriodFromHour: numberOrAbsent(setting.customRestPeriodFromHour),
+      customRestPeriodFromMinute: numberOrAbsent(setting.customRestPeriodFromMinute),
+      customRestPeriodToHour: numberOrAbsent(setting.customRestPeriodToHour),
+      customRestPeriodToMinute: numberOrAbsent(setting.customRestPeriodToMinute),
+    });
+    return true;
+  }
+
+  /** A rest period must be named; a custom one needs its four hours and minutes. */
+  private static isUsable(setting: ParentalControlSetting): boolean {
+    if (typeof setting.restPeriod !== 'string' || setting.restPeriod === '') return false;
+    return (
+      setting.restPeriod !== RestPeriodType.CUSTOM || CUSTOM_FIELDS.every((field) => isNumber(setting[field]))
+    );
+  }
+
+  static loadStore(values: Partial<RestPeriodStoreValues>): void {
+    useRestPeriodStore().loadData({
+      ...values,
+      attendeeUUID: values.attendeeUUID ?? '',
+      attendeeName: values.attendeeName ?? '',
+    });
+  }
+
+  /** Posts the setting unchanged for the screen's child, behind the full-page loader. */
+  static postRestPeriod(setting: RestPeriodSetting, callback?: () => unknown): Promise<void> {
+    const { attendeeUUID } = useRestPeriodStore();
+    return restPeriodPosts(() =>
+      sendRule({
+        attendeeUUID,
+        post: (uuid) => ParentalControlSettingsApi.postRestPeriod({ params: setting, attendeeUUID: uuid }),
+        callback,
+        withLoader: true,
+      }),
+    );
+  }
+}
