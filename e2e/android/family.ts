@@ -264,13 +264,13 @@ export async function putPhoneInMode(
     native = { mode, attendee: options, todayData: today };
   }
   if (mode === 'SHARED') {
+    const budget = { educationalScreenTimeSecondCommitment: 600, entertainmentScreenTimeSecondAllowed: 1800 };
     const share = await ok<{ uuid: string }>(
       request.post('/api/attendee-user/screen-time/share', {
         headers,
         data: {
           attendeeUserUUID: child.uuid,
-          educationalScreenTimeSecondCommitment: 600,
-          entertainmentScreenTimeSecondAllowed: 1800,
+          ...budget,
           appIdentifier: 'quendly-simulated-installation',
           timeZoneSecondsFromGMT: 0,
         },
@@ -281,7 +281,9 @@ export async function putPhoneInMode(
     values.SHARED_ATTENDEE_USER = child;
     values.SHARED_ATTENDEE_TOKEN = login.token;
     values.SHARE_ON_GOING = share;
-    native = { mode, share: { ...options, shareUUID }, shareSessionData: today };
+    // As the loan flow hands it over: the child's day with the loan's two budgets in place of the daily ones.
+    const loanDay = { ...today, ...budget };
+    native = { mode, share: { ...options, ...budget, shareUUID }, shareSessionData: loanDay };
   }
 
   await storeBeforeStart(page, values);

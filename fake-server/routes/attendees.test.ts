@@ -188,6 +188,28 @@ describe("a child's day", () => {
     });
   });
 
+  it("is read by the child's own token too, as the child's phone does, and by no other child's", async () => {
+    const { parent, child } = await familyWithChild();
+    const sister = (await familyWithChild({ name: 'Lou' })).child;
+    await client.control('PUT', `attendees/${child.uuid}/today`, { multiDeviceEducationalTimeSpent: 900 });
+    const login = async (uuid: string) =>
+      (await api('GET', `observer-user/attendee-user/${uuid}/login`, { token: parent.token })).body
+        .token as string;
+    const childToken = await login(child.uuid);
+
+    const own = await today(childToken, child.uuid);
+    expect(own.status).toBe(200);
+    expect(own.body).toEqual((await today(parent.token, child.uuid)).body);
+    expect(own.body).toMatchObject({ attendeeUserUUID: child.uuid, multiDeviceEducationalTimeSpent: 900 });
+
+    expect(await today(childToken, sister.uuid)).toEqual({
+      status: 404,
+      body: { message: 'ATTENDEE_USER_NOT_FOUND' },
+    });
+    await api('DELETE', `attendee-user/${child.uuid}`, { token: parent.token });
+    expect((await today(childToken, child.uuid)).status).toBe(401);
+  });
+
   it('adds the extra time granted and counts the loans of the day', async () => {
     const { parent, child } = await familyWithChild();
     for (const [second, status] of [

@@ -10,6 +10,7 @@ import {
   isReply,
   isText,
   ownChild,
+  ownDay,
 } from './family.access';
 
 export const SHARE_NOT_FOUND = 'SHARE_NOT_FOUND';
@@ -148,8 +149,12 @@ export function register(table: RouteTable, model: FakeModel): void {
     });
   });
 
-  table.add('GET', 'attendee-user/screen-time/:uuid/today-data/v2', 'observer', (request) => {
-    const child = ownChild(model, request, request.params.uuid);
+  // The parent reads any child of the family; a child's phone (its native part) reads its own day only.
+  table.add('GET', 'attendee-user/screen-time/:uuid/today-data/v2', 'any', (request) => {
+    const child =
+      request.auth?.kind === 'attendee'
+        ? ownDay(model, request, request.params.uuid)
+        : ownChild(model, request, request.params.uuid);
     if (isReply(child)) return child;
     return ok(model.children.todayData(child.uuid, model.today.get(child.uuid)));
   });

@@ -21,6 +21,13 @@ export function ownChild(model: FakeModel, request: FakeRequest, uuid: string): 
   return { uuid };
 }
 
+/** The child of the path when the request carries that child's own token, else the reply to give. */
+export function ownDay(model: FakeModel, request: FakeRequest, uuid: string): { uuid: string } | Reply {
+  const isOwn = request.auth?.kind === 'attendee' && request.auth.uuid === uuid;
+  if (!isOwn || model.children.familyOf(uuid) === null) return fail(404, ATTENDEE_USER_NOT_FOUND);
+  return { uuid };
+}
+
 export function isReply(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && 'status' in value;
 }

@@ -48,7 +48,7 @@ describe('tokens', () => {
     });
     const childToken = login.body.token;
     expect(
-      (await api('GET', `attendee-user/screen-time/${child.uuid}/today-data/v2`, { token: childToken }))
+      (await api('GET', `attendee-user/screen-time/${child.uuid}/7/report-data`, { token: childToken }))
         .status,
     ).toBe(401);
     // The device registration takes either.

@@ -1,5 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- one stand-in per toolkit component */
-import { defineComponent, h } from 'vue';
+import { vi, type Mock } from 'vitest';
+import { defineComponent, h, onBeforeUnmount, onMounted } from 'vue';
 import { IonModalStub } from '@/ui/testing/ui.test.helpers';
 
 // Test helpers for the dashboard's components: stand-ins for the slider and the chart, which draw
@@ -19,6 +20,43 @@ export const SwiperSlideStub = defineComponent({
   },
 });
 
+/** What a test sees of a slider instance: the moves asked of it. */
+export interface RecordedSwiper {
+  slideTo: Mock<(index: number) => boolean>;
+  destroyed: boolean;
+  /** The options the slider was built with. */
+  options: { slidesPerView?: number; breakpoints?: Record<string, { slidesPerView: number }> };
+}
+
+/** Every slider instance built by `RecordingSwiperStub`, oldest first. */
+export const recordedSwipers: RecordedSwiper[] = [];
+
+/**
+ * Stands in for the slider and hands its host an instance that records the moves asked of it, as the
+ * slider announces its instance once it is mounted.
+ */
+export const RecordingSwiperStub = defineComponent({
+  name: 'Swiper',
+  props: {
+    slidesPerView: { type: Number, default: undefined },
+    breakpoints: { type: Object, default: undefined },
+  },
+  emits: ['swiper'],
+  setup(props, { slots, emit }) {
+    const instance: RecordedSwiper = {
+      slideTo: vi.fn(() => true),
+      destroyed: false,
+      options: { slidesPerView: props.slidesPerView, breakpoints: props.breakpoints as never },
+    };
+    recordedSwipers.push(instance);
+    onMounted(() => emit('swiper', instance));
+    onBeforeUnmount(() => {
+      instance.destroyed = true;
+    });
+    return () => h('div', { class: 'swiper-stub' }, slots.default?.());
+  },
+});
+
 /** Stands in for the doughnut of `vue-chartjs`; `vi.mock('vue-chartjs', ...)` hands it in. */
 export const DoughnutStub = defineComponent({
   name: 'Doughnut',
@@ -33,3 +71,6 @@ export const dashboardStubs = {
   Swiper: SwiperStub,
   SwiperSlide: SwiperSlideStub,
 };
+
+/** The stubs of the dashboards whose mission slider a test follows. */
+export const missionSliderStubs = { ...dashboardStubs, Swiper: RecordingSwiperStub };

@@ -3,6 +3,7 @@ import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { TodayData } from '@/core/records/today.data.interface';
 import { PluginSimulation, exposeSimulation, jsonCopy } from '@/platform/simulation/plugin.simulation';
 import { simulatedPlatform } from '@/platform/simulated.platform';
+import { serverChildDayReader, type ChildDayReader } from './child.day.reader';
 import {
   DeviceModeErrorCode,
   type AppIdentifierOptions,
@@ -63,6 +64,17 @@ export class DeviceModeSimulation
   implements Omit<DeviceModePlugin, 'addListener' | 'removeAllListeners'>
 {
   private current: DeviceModeSimulationState = initialState();
+
+  /**
+   * readChildDay: where a child's phone learns the child's day, as the native part asks the server with
+   * the child's token; without it the day is only what a test put in the state.
+   */
+  constructor(
+    active: boolean,
+    private readonly readChildDay: ChildDayReader | null = null,
+  ) {
+    super(active);
+  }
 
   get state(): DeviceModeSimulationState {
     return jsonCopy(this.current);
@@ -134,9 +146,26 @@ export class DeviceModeSimulation
   }
 
   getSnapshotTodayData(): Promise<NativeTodayDataResult> {
-    return this.answer('getSnapshotTodayData', [], () => ({
-      data: this.current.mode === DeviceMode.ATTENDEE ? this.current.todayData : null,
-    }));
+    return this.answer('getSnapshotTodayData', [], async () => {
+      if (this.current.mode !== DeviceMode.ATTENDEE) return { data: null };
+      await this.learnChildDay();
+      return { data: this.current.mode === DeviceMode.ATTENDEE ? this.current.todayData : null };
+    });
+  }
+
+  /**
+   * Takes the server's record of the assigned child's day as the day measured here. Without a token,
+   * or when the server gives nothing, the day stays what it was, as a phone offline keeps its own.
+   */
+  private async learnChildDay(): Promise<void> {
+    const child = this.current.attendee;
+    const uuid = child?.attendeeUserUUID ?? this.current.todayData?.attendeeUserUUID;
+    if (!this.readChildDay || !child || isMissing(child.token) || isMissing(uuid)) return;
+    const day = await this.readChildDay({ uuid: uuid!, token: child.token });
+    // The device may have changed hands while the server answered.
+    if (!day || this.current.mode !== DeviceMode.ATTENDEE || this.current.attendee?.token !== child.token)
+      return;
+    this.current = { ...this.current, todayData: jsonCopy(day) };
   }
 
   getShareSessionData(): Promise<NativeTodayDataResult> {
@@ -152,6 +181,12 @@ declare module '@/platform/simulation/plugin.simulation' {
   }
 }
 
-/** The one simulated native side of the app; it answers only in a build that simulates a phone. */
-export const deviceModeSimulation = new DeviceModeSimulation(simulatedPlatform !== null);
+/**
+ * The one simulated native side of the app; it answers only in a build that simulates a phone, and there
+ * a child's phone follows the child's day on the server.
+ */
+export const deviceModeSimulation = new DeviceModeSimulation(
+  simulatedPlatform !== null,
+  simulatedPlatform !== null ? serverChildDayReader() : null,
+);
 exposeSimulation('deviceMode', deviceModeSimulation);

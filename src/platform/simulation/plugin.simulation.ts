@@ -66,15 +66,18 @@ export class PluginSimulation<T extends object> {
     this.recorded = [];
   }
 
-  /** Records the call, then answers with the next scripted answer or, when none is left, with native(). */
+  /**
+   * Records the call, then answers with the next scripted answer or, when none is left, with native(),
+   * which may itself take time (a native side that asks a server first).
+   */
   protected async answer<M extends PluginMethodName<T>>(
     method: M,
     args: unknown[],
-    native: () => PluginMethodResult<T, M>,
+    native: () => PluginMethodResult<T, M> | Promise<PluginMethodResult<T, M>>,
   ): Promise<PluginMethodResult<T, M>> {
     this.recorded.push({ method, args: jsonCopy(args) });
     const scripted = this.scripts.get(method)?.shift();
-    if (!scripted) return jsonCopy(native());
+    if (!scripted) return jsonCopy(await native());
     if ('error' in scripted) throw new CapacitorException(scripted.error);
     return jsonCopy(scripted.result as PluginMethodResult<T, M>);
   }

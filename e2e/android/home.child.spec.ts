@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../accessibility';
+import { collectProblems } from '../problems';
+import { createFamily, putPhoneInMode, setChildDay, type ChildSpec } from './family';
+import { expect, test } from './own.server';
+import { expectSplashHidden, stored } from './phone';
+
+// A child's own phone and a lent one, each in a family of its own. The child's phone learns the day from
+// the server through its simulated native side, so the control route that sets the child's use reaches it.
+
+// Noon: no rest period runs, whatever the machine's clock says.
+const NOON = new Date('2025-06-15T12:00:00');
+
+/** 60 minutes of entertainment and 30 of education: six missions of five minutes; two done, a third begun. */
+const LINA: ChildSpec = {
+  name: 'Lina',
+  program: { totalMinutes: 90, educationalPercent: 100 / 3 },
+  rules: { restPeriod: 'NO_REST' },
+  today: {
+    multiDeviceEducationalTimeSpent: 700,
+    multiDeviceEntertainmentTimeSpent: 1000,
+    trophyCount: 3,
+    totalSecondSavedFromBeginning: 5400,
+  },
+  pastDays: Array.from({ length: 10 }, () => ({ educationalTimeSpent: 600, entertainmentTimeSpent: 1200 })),
+};
+
+const missionStates = (page: Page) =>
+  page
+    .getByTestId('mission-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-state')));
+
+/** The index of the slide the mission slider shows first. */
+const shownSlide = (page: Page) =>
+  page
+    .locator('.mission-slider .swiper-slide')
+    .evaluateAll((slides) => slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')));
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs$/);
+  await expectSplashHidden(page);
+}
+
+test.describe("a child's phone", () => {
+  test("shows the child's time left, missions and reports, follows the server's day and starts a mission in Apps", async ({
+    page,
+    request,
+    server,
+  }) => {
+    const problems = collectProblems(page);
+    const family = await createFamily(request, [LINA]);
+    const { child } = await putPhoneInMode(page, request, family, 'ATTENDEE');
+    await page.clock.install({ time: NOON });
+    await openHome(page);
+
+    const home = page.locator('.dashboard-attendee');
+    await expect(home.getByTestId('device-mode')).toHaveText('Child mode');
+    await expect(home.getByTestId('intro-name')).toHaveText('Lina');
+    await expect(home.getByTestId('intro-trophies')).toHaveText('3');
+    await expect(home.getByTestId('intro-time-saved')).toHaveText('1h30m');
+    // 5 minutes given in the morning and 16 unlocked by two missions, less 16 minutes 40 played.
+    await expect(home.getByTestId('time-left')).toHaveText('00h05');
+    await expect(home.locator('.section-title')).toHaveText([
+      'My daily routine',
+      'Screen time report',
+      'Child’s settings',
+    ]);
+    const goal = home.locator('.daily-education-goal');
+    await expect(goal.locator('.goal-sentences')).toHaveText(
+      /Spend\s+00h30\s+on educational\.\s*Unlock\s+00h55\s+of entertainment\./,
+    );
+    await expect
+      .poll(() => missionStates(page))
+      .toEqual(['achieved', 'achieved', 'ongoing', 'locked', 'locked', 'locked']);
+    await expect(page.getByTestId('mission-start')).toHaveCount(1);
+    await expect(page.getByTestId('mission-card').nth(2).getByTestId('mission-start')).toBeVisible();
+    await expect.poll(() => shownSlide(page)).toBe(2);
+    // The report slider has no daily-goal slide on a child's phone: the goal is the card above it.
+    await expect(home.locator('.report-slider .daily-educational-goal')).toHaveCount(0);
+    await expect(home.locator('.daily-screen-time .report-row-time')).toHaveText([
+      '00h11m',
+      '00h16m',
+      '+ 00h00m',
+    ]);
+    await expectNoSeriousViolations(page, '.dashboard-attendee');
+    await page.screenshot({ path: 'test-results/home-child.png' });
+
+    // A third mission reached, as the child's phone learns from the server at the next refresh.
+    await server.clearRequests();
+    await setChildDay(request, child.uuid, { multiDeviceEducationalTimeSpent: 1000 });
+    await page.clock.runFor(30_000);
+    await expect(home.getByTestId('time-left')).toHaveText('00h13');
+    await expect
+      .poll(() => missionStates(page))
+      .toEqual(['achieved', 'achieved', 'achieved', 'ongoing', 'locked', 'locked']);
+    await expect.poll(() => shownSlide(page)).toBe(3);
+    const childToken = await stored<string>(page, 'ASSIGNED_ATTENDEE_TOKEN');
+    const dayRequests = await server.requestsTo(`attendee-user/screen-time/${child.uuid}/today-data/v2`);
+    expect(dayRequests.map((asked) => asked.token)).toContain(childToken);
+
+    await page.getByTestId('mission-card').nth(3).getByTestId('mission-start').click();
+    await expect(page.getByTestId('tab-recommended_application')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('apps-page')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('before any educational time, the explanation card comes first; "Next" puts it away for the day', async ({
+    page,
+    request,
+  }) => {
+    const problems = collectProblems(page);
+    const family = await createFamily(request, [{ ...LINA, today: { multiDeviceEducationalTimeSpent: 0 } }]);
+    const { child } = await putPhoneInMode(page, request, family, 'ATTENDEE');
+    await page.clock.install({ time: NOON });
+    await openHome(page);
+
+    const first = page.getByTestId('mission-card-first');
+    await expect(first).toHaveText(
+      /You’ll start each morning with\s+00h05\s+of usable screen time\.\s*Unlock\s+00h55\s+more by completing/,
+    );
+    await expect.poll(() => shownSlide(page)).toBe(0);
+    await page.getByTestId('mission-first-next').click();
+    await expect(first).toHaveCount(0);
+    await expect
+      .poll(() => missionStates(page))
+      .toEqual(['ongoing', 'locked', 'locked', 'locked', 'locked', 'locked']);
+    await expect.poll(() => shownSlide(page)).toBe(0);
+    await expect
+      .poll(() =>
+        stored<{ attendeeUUID: string; assigned: boolean }[]>(
+          page,
+          'LIST_OF_ATTENDEE_HAS_SEEN_FIRST_CARD_MISSION',
+        ),
+      )
+      .toEqual([expect.objectContaining({ attendeeUUID: child.uuid, assigned: true, shared: false })]);
+
+    await page.reload();
+    await expect(page.getByTestId('mission-card')).toHaveCount(6);
+    await expect(first).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('a lent phone', () => {
+  test("shows the loan's budget under the shared header, and its toggle leads to the way back", async ({
+    page,
+    request,
+  }) => {
+    const problems = collectProblems(page);
+    const family = await createFamily(request, [{ ...LINA, today: {} }]);
+    await putPhoneInMode(page, request, family, 'SHARED');
+    await page.clock.install({ time: NOON });
+    await openHome(page);
+
+    const home = page.locator('.dashboard-shared-device');
+    await expect(home.locator('.dashboard-shared-mode')).toHaveText('Shared device mode');
+    await expect(home.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(home.getByTestId('intro-name')).toHaveText('Lina');
+    // A loan of 30 minutes of entertainment and 10 of education: 5 minutes at once, two missions.
+    await expect(home.getByTestId('time-left')).toHaveText('00h05');
+    await expect(home.locator('.section-title')).toHaveText(['My daily routine']);
+    await expect(home.locator('.daily-education-goal .goal-sentences')).toHaveText(
+      /Spend\s+00h10\s+on educational\.\s*Unlock\s+00h25\s+of entertainment\./,
+    );
+    await expect.poll(() => missionStates(page)).toEqual(['ongoing', 'locked']);
+    await expect(page.getByTestId('mission-card-first')).toHaveCount(0);
+    await expect(home.getByTestId('dashboard-reports')).toHaveCount(0);
+    await expect(home.getByTestId('dashboard-child-settings')).toHaveCount(0);
+    await expectNoSeriousViolations(page, '.dashboard-shared-device');
+    await page.screenshot({ path: 'test-results/home-lent.png' });
+
+    await page.getByTestId('shared-mode-toggle').click();
+    await expect(page).toHaveURL(/\/switch-to-parent-mode$/);
+    expect(problems).toEqual([]);
+  });
+});
+
+for (const [mode, root] of [
+  ['ATTENDEE', '.dashboard-attendee'],
+  ['SHARED', '.dashboard-shared-device'],
+] as const) {
+  test(`the ${mode} dashboard fits a 360 × 640 phone: no text runs out of its box`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const problems = collectProblems(page);
+    const family = await createFamily(request, [LINA]);
+    await putPhoneInMode(page, request, family, mode);
+    await page.clock.install({ time: NOON });
+    await openHome(page);
+    await expect(page.getByTestId('mission-card').first()).toBeVisible();
+
+    const overflowing = await page
+      .locator(root)
+      .evaluate((element) =>
+        [
+          ...element.querySelectorAll(
+            '.mission-card-time-tex, .mission-header, .mission-footer, .goal-summary, .dashboard-card-title, .dashboard-intro, .time-left-body, .dashboard-shared-header-body, .item-label, .item-suffix, .report-row',
+          ),
+        ]
+          .filter((box) => box.scrollWidth > box.clientWidth + 1)
+          .map((box) => `${box.className}: ${(box as HTMLElement).innerText}`),
+      );
+    expect(overflowing).toEqual([]);
+    await page.screenshot({ path: `test-results/home-${mode.toLowerCase()}-360.png` });
+    expect(problems).toEqual([]);
+  });
+}
