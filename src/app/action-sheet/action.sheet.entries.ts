@@ -1,5 +1,4 @@
 import { RoutePath } from '@/app/router/route.path.enum';
-import { RouterService } from '@/app/router/router.service';
 import { useIntercomStore } from '@/app/tabs/intercom.store';
 import { UserType } from '@/core/api/user.type.enum';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
@@ -12,7 +11,14 @@ export interface ActionSheetEntry {
   run(): Promise<void>;
 }
 
-// The flows' services load with the first entry that needs them, so they stay out of the entry chunk.
+// The router and the flows' services load with the first entry that needs them: the route table loads the
+// tab shell, which holds these sheets, so a static import of the router would make the table import itself;
+// and the flows stay out of the entry chunk.
+async function push(path: RoutePath): Promise<void> {
+  const { RouterService } = await import('@/app/router/router.service');
+  await RouterService.push(path);
+}
+
 export async function pushPairDeviceView(userType: UserType): Promise<void> {
   const { PairDeviceService } = await import('@/family/pairing/pair.device.service');
   await PairDeviceService.pushPairDeviceView(userType);
@@ -25,12 +31,12 @@ async function openAddAttendeeFlow(): Promise<void> {
 
 /** The assign flow opened from the menu always starts at its first step. */
 export async function openAssignDeviceFlow(): Promise<void> {
-  await RouterService.push(RoutePath.ASSIGN_DEVICE_BLOCK);
+  await push(RoutePath.ASSIGN_DEVICE_BLOCK);
 }
 
 /** The lending flow opened from the menu always starts at its first step. */
 export async function openShareDeviceFlow(): Promise<void> {
-  await RouterService.push(RoutePath.SHARE_DEVICE_BLOCK);
+  await push(RoutePath.SHARE_DEVICE_BLOCK);
 }
 
 const ENTRIES = {
@@ -54,12 +60,12 @@ const ENTRIES = {
   parentSettings: {
     labelKey: 'actionSheet.settings',
     icon: 'ic_settings',
-    run: () => RouterService.push(RoutePath.OBSERVER_SETTING_VIEW),
+    run: () => push(RoutePath.OBSERVER_SETTING_VIEW),
   },
   childSettings: {
     labelKey: 'actionSheet.settings',
     icon: 'ic_settings',
-    run: () => RouterService.push(RoutePath.ATTENDEE_SETTING_VIEW),
+    run: () => push(RoutePath.ATTENDEE_SETTING_VIEW),
   },
   support: {
     labelKey: 'actionSheet.support',
@@ -69,12 +75,12 @@ const ENTRIES = {
   switchParentMode: {
     labelKey: 'actionSheet.switchParentMode',
     icon: 'ic_switch_account',
-    run: () => RouterService.push(RoutePath.SWITCH_TO_PARENT_MODE),
+    run: () => push(RoutePath.SWITCH_TO_PARENT_MODE),
   },
   stopSharing: {
     labelKey: 'actionSheet.stopSharing',
     icon: 'ic_stop_sharing',
-    run: () => RouterService.push(RoutePath.SWITCH_TO_PARENT_MODE),
+    run: () => push(RoutePath.SWITCH_TO_PARENT_MODE),
   },
 } satisfies Record<string, ActionSheetEntry>;
 
