@@ -1,6 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, onMounted } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterService } from '@/app/router/router.service';
+import { OnboardingStorage } from '@/core/storage/onboarding.storage';
 import { IonModalStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { TabName } from './tab.name.enum';
 import { useTabMobileStore } from './tab.mobile.store';
@@ -102,5 +104,23 @@ describe('TabsMobileTemplate', () => {
     await flushPromises();
     const sheets = wrapper.findAll('.ion-modal-stub');
     expect(sheets.map((sheet) => sheet.attributes('data-open'))).toEqual(['false', 'true']);
+  });
+
+  it('closes the take-action sheet for good with any of its buttons, also for the next shell', async () => {
+    vi.spyOn(RouterService, 'push').mockResolvedValue();
+    mountShell();
+    await flushPromises();
+    await wrapper.get('[data-testid="take-action-share"] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
+      'false',
+      'false',
+    ]);
+    expect(await OnboardingStorage.getValues()).toEqual({ hasToPresentTakeActionModal: false });
+
+    wrapper.unmount();
+    mountShell();
+    await flushPromises();
+    expect(wrapper.findAll('.ion-modal-stub')[1].attributes('data-open')).toBe('false');
   });
 });
