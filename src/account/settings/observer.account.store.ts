@@ -15,6 +15,22 @@ export function childrenDeviceCount(children: readonly AttendeeUser[]): number {
   );
 }
 
+interface AccountSummary {
+  email: string;
+  childrenCount: number;
+  childrenDeviceCount: number;
+}
+
+/** The account page asks again on a visit while it has no e-mail to show. */
+export function accountPageNeedsLoad({ email }: AccountSummary): boolean {
+  return email === '';
+}
+
+/** The details page asks again on each visit while the summary says nothing yet: no e-mail, child or device. */
+export function accountDetailsNeedLoad(summary: AccountSummary): boolean {
+  return summary.email === '' || summary.childrenCount === 0 || summary.childrenDeviceCount === 0;
+}
+
 /** The parent's account summary shown by the account pages. */
 export const useObserverAccountStore = defineStore(StoreId.OBSERVER_ACCOUNT, {
   state: () => ({

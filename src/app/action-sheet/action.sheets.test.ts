@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { RoutePath } from '@/app/router/route.path.enum';
 import { RouterService } from '@/app/router/router.service';
 import { useIntercomStore } from '@/app/tabs/intercom.store';
@@ -20,7 +20,7 @@ let wrapper: VueWrapper;
 let push: MockInstance<typeof RouterService.push>;
 let pairDevice: MockInstance<typeof PairDeviceService.pushPairDeviceView>;
 let addChild: MockInstance<typeof AddAttendeeService.routerPush>;
-let onClose: ReturnType<typeof vi.fn>;
+let onClose: Mock<() => void>;
 
 /** A sheet as the tab shell holds it: open, and closed by the host when it reports a closing. */
 function mountSheet(sheet: typeof TabsMobileActionModal, locale = 'en'): VueWrapper {
