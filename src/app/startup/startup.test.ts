@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { appSettings } from '@/app/environment.config';
 import { MMPService } from '@/app/mmp.service';
 import { appRouter } from '@/app/router/app.router';
-import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
 import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
 import { useMainStore } from '@/core/stores/main.store';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
@@ -18,10 +17,6 @@ vi.mock('@/platform/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/platform')>()),
   isNative: () => platform.native,
   getDeviceLanguage: async () => 'en',
-}));
-vi.mock('@/core/cipher/code.cipher', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/cipher/code.cipher')>()),
-  checkCodeCipherKey: vi.fn(() => true),
 }));
 vi.mock('@/core/deep-link/dynamic.link.service', () => ({ DynamicLinkService: { init: vi.fn() } }));
 vi.mock('@/app/mmp.service', () => ({ MMPService: { initMMP: vi.fn() } }));
@@ -71,9 +66,8 @@ afterEach(() => {
 });
 
 describe('startApp in a browser build', () => {
-  it('checks the cipher key once, listens for links before the first navigation, and mounts the app', async () => {
+  it('listens for links before the first navigation, and mounts the app', async () => {
     await startApp();
-    expect(checkCodeCipherKey).toHaveBeenCalledOnce();
     expect(order).toEqual(['clients chosen', 'links listen']);
     expect(routerStartedBeforeLinks).toBe(false);
     expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
@@ -94,6 +88,19 @@ describe('startApp in a browser build', () => {
       expect(logged).not.toContain(secret);
     }
     expect(Object.keys(config as object)).not.toContain('CODE_CIPHER_KEY');
+  });
+
+  it('starts without an error when no cipher key is configured, as a build that handles no code', async () => {
+    const savedKey = appSettings.CODE_CIPHER_KEY;
+    appSettings.CODE_CIPHER_KEY = '';
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await startApp();
+      await flushPromises();
+    } finally {
+      appSettings.CODE_CIPHER_KEY = savedKey;
+    }
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('starts no phone service', async () => {

@@ -6,7 +6,6 @@ import App from '@/app/App.vue';
 import { loggableConfig } from '@/app/environment.config';
 import { MMPService } from '@/app/mmp.service';
 import { appRouter } from '@/app/router/app.router';
-import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
 import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
 import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 import { useMainStore } from '@/core/stores/main.store';
@@ -30,7 +29,6 @@ installResponsiveResizeListener(window);
 
 /** Runs once per process: wires the app together, mounts it once the first navigation is over. */
 export async function startApp(selector = '#app'): Promise<void> {
-  checkCodeCipherKey();
   // Before anything can call them: a link's sign-in already tags the push user.
   installOutsideServicePorts();
 
