@@ -38,6 +38,17 @@ function mountShell(): VueWrapper {
 
 const button = (tab: TabName) => wrapper.get(`[data-testid="tab-${tab}"]`);
 
+/** Tab pages are loaded the first time their tab is shown. */
+async function pagesLoaded(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
+async function tap(tab: TabName): Promise<void> {
+  await button(tab).trigger('click');
+  await pagesLoaded();
+}
+
 beforeEach(() => {
   localStorage.clear();
   created.length = 0;
@@ -47,8 +58,9 @@ beforeEach(() => {
 afterEach(() => wrapper?.unmount());
 
 describe('TabsMobileTemplate', () => {
-  it('shows Home above a bar of Home, Apps, the centre menu, Medias and Hello Quendly', () => {
+  it('shows Home above a bar of Home, Apps, the centre menu, Medias and Hello Quendly', async () => {
     mountShell();
+    await pagesLoaded();
     const labels = wrapper.findAll('nav button').map((tab) => tab.text());
     expect(labels).toEqual(['Home', 'Apps', '', 'Medias', 'Hello Quendly']);
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('true');
@@ -57,13 +69,14 @@ describe('TabsMobileTemplate', () => {
 
   it('creates each tab page the first time it is shown and keeps it afterwards', async () => {
     mountShell();
-    await button(TabName.RECOMMENDED_APPLICATION).trigger('click');
+    await pagesLoaded();
+    await tap(TabName.RECOMMENDED_APPLICATION);
     expect(button(TabName.RECOMMENDED_APPLICATION).attributes('aria-selected')).toBe('true');
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('false');
     expect(wrapper.find('[data-testid="page-RecommendedApplication"]').exists()).toBe(true);
 
-    await button(TabName.DASHBOARD).trigger('click');
-    await button(TabName.RECOMMENDED_APPLICATION).trigger('click');
+    await tap(TabName.DASHBOARD);
+    await tap(TabName.RECOMMENDED_APPLICATION);
     expect(created).toEqual(['Dashboard', 'RecommendedApplication']);
   });
 
@@ -79,7 +92,7 @@ describe('TabsMobileTemplate', () => {
 
   it('disables the centre menu on the chat tab', async () => {
     mountShell();
-    await button(TabName.CHAT_BOT).trigger('click');
+    await tap(TabName.CHAT_BOT);
     expect(wrapper.get('[data-testid="tab-centered_menu"]').attributes('disabled')).toBeDefined();
     expect(wrapper.find('[data-testid="page-ChatBot"]').exists()).toBe(true);
   });
@@ -87,7 +100,7 @@ describe('TabsMobileTemplate', () => {
   it('follows a tab switch asked for through the store', async () => {
     mountShell();
     useTabMobileStore().onRequestSelectTab(TabName.RECOMMENDED_APPLICATION);
-    await flushPromises();
+    await pagesLoaded();
     expect(button(TabName.RECOMMENDED_APPLICATION).attributes('aria-selected')).toBe('true');
     expect(wrapper.find('[data-testid="page-RecommendedApplication"]').exists()).toBe(true);
   });
