@@ -8,6 +8,7 @@ import {
   setAppInForeground,
   splashIsHidden,
   stored,
+  storedSecurely,
   storeBeforeStart,
   type ObserverUser,
 } from './phone';
@@ -30,9 +31,11 @@ test('a first start opens an anonymous parent account, hides the splash and show
   await expectSplashHidden(page);
   expect(await firstLaunchRequests(request)).toBe(1);
 
-  const token = await stored<string>(page, 'OBSERVER_TOKEN');
+  // The token goes through the secure-storage plugin, as on a phone, and never into the plain store.
+  const token = await storedSecurely<string>(page, 'OBSERVER_TOKEN');
   const user = await stored<ObserverUser>(page, 'OBSERVER_USER');
   expect(token).toBeTruthy();
+  expect(await stored(page, 'OBSERVER_TOKEN')).toBeNull();
   expect(await serverKnowsParent(request, token!, user!)).toBe(true);
 
   // The phone's push and help-chat clients were started (here, their recorders).
