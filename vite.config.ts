@@ -2,11 +2,14 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { fakeServerPlugin } from './fake-server/vite-plugin';
+import { precompiledMessages } from './scripts/build/precompiled.messages.plugin';
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [vue(), fakeServerPlugin()],
+  plugins: [vue(), ...precompiledMessages({ srcDir }), fakeServerPlugin()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': srcDir },
   },
   build: {
     rolldownOptions: {

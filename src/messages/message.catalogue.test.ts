@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CATALOGUE_HTML_TAGS } from './html.escape';
-import {
-  buildMessageCatalogue,
-  createMessageFacility,
-  i18n,
-  MessageCatalogue,
-  setLocale,
-} from './message.catalogue';
+import { createMessageFacility, i18n, setLocale } from './message.catalogue';
+import { buildMessageCatalogue, MessageCatalogue } from './message.tables';
 import { defineMessageTable, type MessageTree } from './message.table';
 
 /** Every key the screens look up, by namespace. */
