@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { underStrictPolicy } from '../content.security.policy';
 import { collectProblems } from '../problems';
 import {
   expectSplashHidden,
@@ -13,7 +14,8 @@ import {
   type ObserverUser,
 } from './phone';
 
-// One fake server serves this build; the request counts below need the tests one after the other.
+// One fake server serves this build; the request counts below need the tests one after the other, so
+// every test of the phone that opens an account sits in this file.
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ request }) => {
@@ -135,4 +137,41 @@ test.describe('the tab shell of an onboarded parent device', () => {
     await page.getByTestId('tab-dashboard').click();
     await expect.poll(webView).toBeNull();
   });
+});
+
+test.describe('a French phone', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('is in French from its first text on: the language tag is "fr" from the first sending', async ({
+    page,
+  }) => {
+    const problems = collectProblems(page);
+    await page.goto('/');
+    await expectSplashHidden(page);
+    const languageTags = () =>
+      page.evaluate(
+        () =>
+          window.__quendlySimulation?.push?.calls.flatMap((call) =>
+            call.method === 'addTag' && call.key === 'language' ? [call.value] : [],
+          ) ?? [],
+      );
+    await expect.poll(languageTags).toEqual(['fr']);
+    expect(problems).toEqual([]);
+  });
+});
+
+test('an onboarded phone opens its tab shell under a content security policy without unsafe-eval', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const violations = await underStrictPolicy(page);
+  await storeBeforeStart(page, {
+    ONBOARDING_VALUES: { completed: true, hasToPresentTakeActionModal: false },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs$/);
+  await expectSplashHidden(page);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(await violations()).toEqual([]);
+  expect(problems).toEqual([]);
 });

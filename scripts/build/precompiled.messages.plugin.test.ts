@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createI18n } from 'vue-i18n';
 import { createMessageFacility } from '../../src/messages/message.catalogue';
 import type { MessageTree } from '../../src/messages/message.table';
+import { MessageCatalogue } from '../../src/messages/message.tables';
 import { precompiledMessages } from './precompiled.messages.plugin';
 
 const appSrcDir = fileURLToPath(new URL('../../src', import.meta.url));
@@ -93,7 +94,7 @@ describe('the catalogue in a production build', () => {
     expect(texts.filter(([, text]) => typeof text === 'string')).toEqual([]);
 
     const precompiled = facility(locale, { [locale]: built[module] });
-    const written = createMessageFacility(locale);
+    const written = createMessageFacility(locale, { ...MessageCatalogue });
     for (const [key] of texts) {
       expect(precompiled.global.t(key, SAMPLE_PARAMS), key).toBe(written.global.t(key, SAMPLE_PARAMS));
     }

@@ -67,4 +67,3 @@ export function buildMessageCatalogue(tables: readonly MessageTable[]): Catalogu
 }
 
 export const MessageCatalogue: Catalogue = buildMessageCatalogue(MESSAGE_TABLES);
-

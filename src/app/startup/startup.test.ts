@@ -5,18 +5,20 @@ import { MMPService } from '@/app/mmp.service';
 import { appRouter } from '@/app/router/app.router';
 import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
 import { useMainStore } from '@/core/stores/main.store';
+import { setLocale } from '@/messages/message.catalogue';
+import { TranslateService } from '@/messages/translate.service';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { HelpChatService } from '@/platform/help-chat/help.chat.service';
 import { installOutsideServicePorts } from '@/platform/outside.service.ports';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 import { startApp } from './startup';
 
-const platform = vi.hoisted(() => ({ native: false }));
+const platform = vi.hoisted(() => ({ native: false, language: async (): Promise<string> => 'en' }));
 
 vi.mock('@/platform/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/platform')>()),
   isNative: () => platform.native,
-  getDeviceLanguage: async () => 'en',
+  getDeviceLanguage: () => platform.language(),
 }));
 vi.mock('@/core/deep-link/dynamic.link.service', () => ({ DynamicLinkService: { init: vi.fn() } }));
 vi.mock('@/app/mmp.service', () => ({ MMPService: { initMMP: vi.fn() } }));
@@ -61,8 +63,10 @@ beforeEach(() => {
     order.push('help chat');
   });
 });
-afterEach(() => {
+afterEach(async () => {
   platform.native = false;
+  platform.language = async () => 'en';
+  await setLocale('en');
 });
 
 describe('startApp in a browser build', () => {
@@ -70,6 +74,23 @@ describe('startApp in a browser build', () => {
     await startApp();
     expect(order).toEqual(['clients chosen', 'links listen']);
     expect(routerStartedBeforeLinks).toBe(false);
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Bienvenue'],
+    ['de', 'Welcome'],
+  ])('sets the locale to the device language %s before anything is drawn', async (code, welcome) => {
+    let answer!: (code: string) => void;
+    platform.language = () => new Promise((resolve) => (answer = resolve));
+    const started = startApp();
+    await flushPromises();
+    expect(document.querySelector('#app [data-testid="app-root"]')).toBeNull();
+
+    answer(code);
+    await started;
+    expect(TranslateService.getLocale()).toBe(code);
+    expect(TranslateService.translate('common.welcome')).toBe(welcome);
     expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
   });
 
