@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+const INTERNALS_ID = '\0ionic-vue:internals';
+const COMPONENT_ID_PREFIX = '\0ionic-vue:component:';
+const IONIC_VUE_ENTRY = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
+const COMPONENT_START = /^const (Ion\w+) = \/\*@__PURE__\*\/ define(?:Overlay)?Container\(/;
+const ELEMENT_DEFINER = /define(?:Overlay)?Container\('[\w-]+', (defineCustomElement(?:\$\w+)?)\b/;
+const ELEMENT_IMPORT =
+  /^import \{ defineCustomElement(?: as (defineCustomElement\$\w+))? \} from '([^']+)';$/;
+const EXPORT_LIST = /^export \{ (Ion\w+(?:, \w+)*) \};$/;
+// Far fewer would mean the layout of the file changed, and the split would be wrong.
+const LEAST_COMPONENTS = 60;
+
+export interface IonicVueModules {
+  /** The package's own code, less the component wrappers, which it now imports. */
+  internals: string;
+  /** Each web-component wrapper as a module of its own, by export name. */
+  components: Map<string, string>;
+  /** What `@ionic/vue` itself becomes: the same names, re-exported from the modules above. */
+  facade: string;
+}
+
+/**
+ * `@ionic/vue` is one module. Since the app's entry uses it, every component wrapper used by any lazy
+ * screen, with its web component, would land in the entry. Splitting the wrappers into modules of their
+ * own lets each go with the screens that use it. The wrappers are `const IonX = defineContainer(...)`
+ * or `defineOverlayContainer(...)` statements that need only those two helpers and their element's
+ * definer; everything else stays together, so the package's shared state stays one.
+ */
+export function splitIonicVue(source: string): IonicVueModules {
+  const lines = source.split('\n');
+  const definers = new Map<string, string>();
+  for (const line of lines) {
+    const found = ELEMENT_IMPORT.exec(line);
+    if (found) definers.set(found[1] ?? 'defineCustomElement', found[2]);
+  }
+
+  const kept: string[] = [];
+  const components = new Map<string, string>();
+  for (let start = 0; start < lines.length; start++) {
+    const found = COMPONENT_START.exec(lines[start]);
+    if (!found) {
+      kept.push(lines[start]);
+      continue;
+    }
+    let end = start;
+    for (let depth = 0; end < lines.length; end++) {
+      depth += (lines[end].match(/\(/g) ?? []).length - (lines[end].match(/\)/g) ?? []).length;
+      if (depth === 0 && lines[end].trimEnd().endsWith(';')) break;
+    }
+    const statement = lines.slice(start, end + 1).join('\n');
+    const definer = ELEMENT_DEFINER.exec(statement)?.[1];
+    const from = definer && definers.get(definer);
+    if (!definer || !from) throw new Error(`@ionic/vue: no element definer found for ${found[1]}`);
+    components.set(
+      found[1],
+      [
+        `import { defineContainer, defineOverlayContainer } from '${INTERNALS_ID}';`,
+        `import { defineCustomElement as ${definer} } from '${from}';`,
+        `export ${statement}`,
+        '',
+      ].join('\n'),
+    );
+    start = end;
+  }
+
+  let exportsFound = false;
+  const internals = kept
+    .filter((line) => !line.startsWith('//# sourceMappingURL='))
+    .map((line) => {
+      const found = EXPORT_LIST.exec(line);
+      if (!found) return line;
+      exportsFound = true;
+      const names = found[1].split(', ').filter((name) => !components.has(name));
+      return `export { ${[...names, 'defineContainer', 'defineOverlayContainer'].join(', ')} };`;
+    })
+    .join('\n');
+  if (!exportsFound || components.size < LEAST_COMPONENTS) {
+    throw new Error(
+      `@ionic/vue's file no longer has the layout its split expects (${components.size} wrappers found); ` +
+        'update scripts/build/ionic.vue.components.plugin.ts',
+    );
+  }
+
+  const facade = [
+    `export * from '${INTERNALS_ID}';`,
+    ...[...components.keys()].map((name) => `export { ${name} } from '${COMPONENT_ID_PREFIX}${name}';`),
+    '',
+  ].join('\n');
+  return { internals, components, facade };
+}
+
+/** In a build, serves `@ionic/vue` split as `splitIonicVue` describes. */
+export function ionicVueComponents(): Plugin {
+  let modules: IonicVueModules | null = null;
+  const split = () =>
+    (modules ??= splitIonicVue(readFileSync(createRequire(import.meta.url).resolve('@ionic/vue'), 'utf8')));
+  return {
+    name: 'quendly-ionic-vue-components',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === INTERNALS_ID || id.startsWith(COMPONENT_ID_PREFIX) ? id : null;
+    },
+    load(id) {
+      if (IONIC_VUE_ENTRY.test(id)) return split().facade;
+      if (id === INTERNALS_ID) return split().internals;
+      if (id.startsWith(COMPONENT_ID_PREFIX))
+        return split().components.get(id.slice(COMPONENT_ID_PREFIX.length));
+      return null;
+    },
+  };
+}
