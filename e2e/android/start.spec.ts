@@ -115,6 +115,22 @@ test.describe('the tab shell of an onboarded parent device', () => {
     expect(problems).toEqual([]);
   });
 
+  test('opens the centre menu sheet on a tap and closes it with Cancel', async ({ page }) => {
+    const problems = collectProblems(page);
+    await page.goto('/');
+    await expectSplashHidden(page);
+    const sheet = page.locator('ion-modal');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('tab-centered_menu').click();
+    await expect(sheet).toBeVisible();
+    await page.screenshot({ path: 'test-results/tab-shell-centre-menu.png' });
+    await sheet.locator('.modal-header-cancel').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('tab-dashboard')).toBeEnabled();
+    expect(problems).toEqual([]);
+  });
+
   test('lays the chat web view above the tab bar, and takes it away while the app is in the background', async ({
     page,
   }) => {
@@ -137,6 +153,23 @@ test.describe('the tab shell of an onboarded parent device', () => {
     await page.getByTestId('tab-dashboard').click();
     await expect.poll(webView).toBeNull();
   });
+});
+
+test('a parent device shows the take-action sheet at its first tab shell, until it is dismissed', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  await storeBeforeStart(page, { ONBOARDING_VALUES: { completed: true } });
+  await page.goto('/');
+  await expectSplashHidden(page);
+  const sheet = page.locator('ion-modal');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('.modal-header-cancel').click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => stored(page, 'ONBOARDING_VALUES'))
+    .toMatchObject({ completed: true, hasToPresentTakeActionModal: false });
+  expect(problems).toEqual([]);
 });
 
 test.describe('a French phone', () => {

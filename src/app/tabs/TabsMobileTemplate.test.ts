@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, onMounted } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnboardingStorage } from '@/core/storage/onboarding.storage';
 import { IonModalStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { TabName } from './tab.name.enum';
 import { useTabMobileStore } from './tab.mobile.store';
@@ -108,7 +109,27 @@ describe('TabsMobileTemplate', () => {
   it('presents the take-action sheet on a parent device that has not dismissed it', async () => {
     mountShell();
     await flushPromises();
+    await pagesLoaded();
     const sheets = wrapper.findAll('.ion-modal-stub');
-    expect(sheets.map((sheet) => sheet.attributes('data-open'))).toEqual(['false', 'true']);
+    expect(sheets.map((sheet) => sheet.attributes('data-open'))).toEqual(['true']);
+  });
+
+  it('loads the centre menu sheet when it first opens, and keeps it for its closing and later openings', async () => {
+    await OnboardingStorage.setValues({ hasToPresentTakeActionModal: false });
+    mountShell();
+    await pagesLoaded();
+    expect(wrapper.findAll('.ion-modal-stub')).toHaveLength(0);
+
+    await wrapper.get('[data-testid="tab-centered_menu"]').trigger('click');
+    await pagesLoaded();
+    expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
+      'true',
+    ]);
+
+    await wrapper.get('[data-testid="tab-centered_menu"]').trigger('click');
+    await pagesLoaded();
+    expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
+      'false',
+    ]);
   });
 });
