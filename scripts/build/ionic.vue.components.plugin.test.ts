@@ -16,7 +16,7 @@ describe('splitIonicVue on the installed @ionic/vue', () => {
     const facadeNames = [...components.keys()];
     expect(facade).toContain("export * from '\0ionic-vue:internals';");
     const internalNames = exportedNames(internals).filter(
-      (name) => name !== 'defineContainer' && name !== 'defineOverlayContainer',
+      (name) => !['defineContainer', 'defineOverlayContainer', 'getConfig'].includes(name),
     );
     expect([...internalNames, ...facadeNames].sort()).toEqual([...original].sort());
     expect(new Set(internalNames).size + new Set(facadeNames).size).toBe(new Set(original).size);
@@ -26,10 +26,11 @@ describe('splitIonicVue on the installed @ionic/vue', () => {
     ['IonModal', 'ion-modal', "'@ionic/core/components/ion-modal.js'"],
     ['IonContent', 'ion-content', "'@ionic/core/components/ion-content.js'"],
     ['IonToggle', 'ion-toggle', "'@ionic/core/components/ion-toggle.js'"],
+    ['IonIcon', 'ion-icon', "'ionicons/components/ion-icon.js'"],
   ])('gives %s a module of its own, with its web component', (name, tag, from) => {
     const component = components.get(name)!;
     expect(component).toContain(`export const ${name} = /*@__PURE__*/`);
-    expect(component).toContain(`'${tag}'`);
+    expect(component).toMatch(new RegExp(`["']${tag}["']`));
     expect(component).toMatch(new RegExp(`^import \\{ defineCustomElement as \\S+ \\} from ${from};$`, 'm'));
     expect(internals).not.toContain(`const ${name} =`);
   });

@@ -5,8 +5,10 @@ import type { Plugin } from 'vite';
 const INTERNALS_ID = '\0ionic-vue:internals';
 const COMPONENT_ID_PREFIX = '\0ionic-vue:component:';
 const IONIC_VUE_ENTRY = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
-const COMPONENT_START = /^const (Ion\w+) = \/\*@__PURE__\*\/ define(?:Overlay)?Container\(/;
-const ELEMENT_DEFINER = /define(?:Overlay)?Container\('[\w-]+', (defineCustomElement(?:\$\w+)?)\b/;
+const COMPONENT_START =
+  /^const (Ion\w+) = \/\*@__PURE__\*\/ define(?:Overlay)?Container\(|^const (IonIcon) = \/\*@__PURE__\*\/ defineComponent\(/;
+const ELEMENT_DEFINER =
+  /define(?:Overlay)?Container\('[\w-]+', (defineCustomElement(?:\$\w+)?)\b|^ {4}(defineCustomElement(?:\$\w+)?)\(\);$/m;
 const ELEMENT_IMPORT =
   /^import \{ defineCustomElement(?: as (defineCustomElement\$\w+))? \} from '([^']+)';$/;
 const EXPORT_LIST = /^export \{ (Ion\w+(?:, \w+)*) \};$/;
@@ -22,12 +24,16 @@ export interface IonicVueModules {
   facade: string;
 }
 
+// The icon wrapper is written out as a component of its own; it needs these besides its element.
+const ICON_IMPORTS = `import { defineComponent, h } from 'vue';\nimport { getConfig } from '${INTERNALS_ID}';`;
+
 /**
  * `@ionic/vue` is one module. Since the app's entry uses it, every component wrapper used by any lazy
  * screen, with its web component, would land in the entry. Splitting the wrappers into modules of their
  * own lets each go with the screens that use it. The wrappers are `const IonX = defineContainer(...)`
  * or `defineOverlayContainer(...)` statements that need only those two helpers and their element's
- * definer; everything else stays together, so the package's shared state stays one.
+ * definer, and the icon component, which needs the toolkit's configuration; everything else stays
+ * together, so the package's shared state stays one.
  */
 export function splitIonicVue(source: string): IonicVueModules {
   const lines = source.split('\n');
@@ -45,19 +51,23 @@ export function splitIonicVue(source: string): IonicVueModules {
       kept.push(lines[start]);
       continue;
     }
+    const name = found[1] ?? found[2];
     let end = start;
     for (let depth = 0; end < lines.length; end++) {
       depth += (lines[end].match(/\(/g) ?? []).length - (lines[end].match(/\)/g) ?? []).length;
       if (depth === 0 && lines[end].trimEnd().endsWith(';')) break;
     }
     const statement = lines.slice(start, end + 1).join('\n');
-    const definer = ELEMENT_DEFINER.exec(statement)?.[1];
+    const definerFound = ELEMENT_DEFINER.exec(statement);
+    const definer = definerFound?.[1] ?? definerFound?.[2];
     const from = definer && definers.get(definer);
-    if (!definer || !from) throw new Error(`@ionic/vue: no element definer found for ${found[1]}`);
+    if (!definer || !from) throw new Error(`@ionic/vue: no element definer found for ${name}`);
     components.set(
-      found[1],
+      name,
       [
-        `import { defineContainer, defineOverlayContainer } from '${INTERNALS_ID}';`,
+        name === 'IonIcon'
+          ? ICON_IMPORTS
+          : `import { defineContainer, defineOverlayContainer } from '${INTERNALS_ID}';`,
         `import { defineCustomElement as ${definer} } from '${from}';`,
         `export ${statement}`,
         '',
@@ -74,7 +84,7 @@ export function splitIonicVue(source: string): IonicVueModules {
       if (!found) return line;
       exportsFound = true;
       const names = found[1].split(', ').filter((name) => !components.has(name));
-      return `export { ${[...names, 'defineContainer', 'defineOverlayContainer'].join(', ')} };`;
+      return `export { ${[...names, 'defineContainer', 'defineOverlayContainer', 'getConfig'].join(', ')} };`;
     })
     .join('\n');
   if (!exportsFound || components.size < LEAST_COMPONENTS) {
