@@ -41,6 +41,10 @@ describe('splitIonicVue on the installed @ionic/vue', () => {
     }
   });
 
+  it('marks the tab bar wrapper as free of side effects, so a build that uses none drops it', () => {
+    expect(internals).toContain('const IonTabBar = /*@__PURE__*/ defineComponent(');
+  });
+
   it('refuses a file of another layout rather than splitting it wrongly', () => {
     expect(() => splitIonicVue('export { IonApp };\n')).toThrow(/no longer has the layout/);
   });

@@ -79,6 +79,13 @@ export function splitIonicVue(source: string): IonicVueModules {
   let exportsFound = false;
   const internals = kept
     .filter((line) => !line.startsWith('//# sourceMappingURL='))
+    // The tab bar's wrapper lacks the mark the others have, which kept it in every build that uses none.
+    .map((line) =>
+      line.replace(
+        /^const IonTabBar = defineComponent\(/,
+        'const IonTabBar = /*@__PURE__*/ defineComponent(',
+      ),
+    )
     .map((line) => {
       const found = EXPORT_LIST.exec(line);
       if (!found) return line;
