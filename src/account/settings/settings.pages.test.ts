@@ -43,9 +43,9 @@ beforeEach(() => {
   logout = vi.spyOn(SessionService, 'logout').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   wrapper?.unmount();
-  setLocale('en');
+  await setLocale('en');
 });
 
 describe('ObserverSettingFirstView', () => {

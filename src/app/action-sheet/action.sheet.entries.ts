@@ -1,7 +1,10 @@
 import { RoutePath } from '@/app/router/route.path.enum';
+import { RouterService } from '@/app/router/router.service';
 import { useIntercomStore } from '@/app/tabs/intercom.store';
 import { UserType } from '@/core/api/user.type.enum';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { PairDeviceService } from '@/family/pairing/pair.device.service';
+import { AddAttendeeService } from '@/family/profiles/add.attendee.service';
 import type { SvgAssetName } from '@/ui/assets/svg.asset';
 
 /** A row of the centre menu; its label key also names it in the list. */
@@ -11,39 +14,21 @@ export interface ActionSheetEntry {
   run(): Promise<void>;
 }
 
-// The router and the flows' services load with the first entry that needs them: the route table loads the
-// tab shell, which holds these sheets, so a static import of the router would make the table import itself;
-// and the flows stay out of the entry chunk.
-async function push(path: RoutePath): Promise<void> {
-  const { RouterService } = await import('@/app/router/router.service');
-  await RouterService.push(path);
-}
-
-export async function pushPairDeviceView(userType: UserType): Promise<void> {
-  const { PairDeviceService } = await import('@/family/pairing/pair.device.service');
-  await PairDeviceService.pushPairDeviceView(userType);
-}
-
-async function openAddAttendeeFlow(): Promise<void> {
-  const { AddAttendeeService } = await import('@/family/profiles/add.attendee.service');
-  await AddAttendeeService.routerPush();
-}
-
 /** The assign flow opened from the menu always starts at its first step. */
 export async function openAssignDeviceFlow(): Promise<void> {
-  await push(RoutePath.ASSIGN_DEVICE_BLOCK);
+  await RouterService.push(RoutePath.ASSIGN_DEVICE_BLOCK);
 }
 
 /** The lending flow opened from the menu always starts at its first step. */
 export async function openShareDeviceFlow(): Promise<void> {
-  await push(RoutePath.SHARE_DEVICE_BLOCK);
+  await RouterService.push(RoutePath.SHARE_DEVICE_BLOCK);
 }
 
 const ENTRIES = {
   pairChildDevice: {
     labelKey: 'actionSheet.pairChildDevice',
     icon: 'ic_pair_child_device',
-    run: () => pushPairDeviceView(UserType.ATTENDEE_USER),
+    run: () => PairDeviceService.pushPairDeviceView(UserType.ATTENDEE_USER),
   },
   assignToChild: { labelKey: 'actionSheet.assignToChild', icon: 'ic_child_mode', run: openAssignDeviceFlow },
   shareToChildTemporaly: {
@@ -54,18 +39,22 @@ const ENTRIES = {
   pairParentDevice: {
     labelKey: 'actionSheet.pairParentDevice',
     icon: 'ic_pairing',
-    run: () => pushPairDeviceView(UserType.OBSERVER_USER),
+    run: () => PairDeviceService.pushPairDeviceView(UserType.OBSERVER_USER),
   },
-  addNewChild: { labelKey: 'actionSheet.addNewChild', icon: 'ic_add_child', run: openAddAttendeeFlow },
+  addNewChild: {
+    labelKey: 'actionSheet.addNewChild',
+    icon: 'ic_add_child',
+    run: () => AddAttendeeService.routerPush(),
+  },
   parentSettings: {
     labelKey: 'actionSheet.settings',
     icon: 'ic_settings',
-    run: () => push(RoutePath.OBSERVER_SETTING_VIEW),
+    run: () => RouterService.push(RoutePath.OBSERVER_SETTING_VIEW),
   },
   childSettings: {
     labelKey: 'actionSheet.settings',
     icon: 'ic_settings',
-    run: () => push(RoutePath.ATTENDEE_SETTING_VIEW),
+    run: () => RouterService.push(RoutePath.ATTENDEE_SETTING_VIEW),
   },
   support: {
     labelKey: 'actionSheet.support',
@@ -75,12 +64,12 @@ const ENTRIES = {
   switchParentMode: {
     labelKey: 'actionSheet.switchParentMode',
     icon: 'ic_switch_account',
-    run: () => push(RoutePath.SWITCH_TO_PARENT_MODE),
+    run: () => RouterService.push(RoutePath.SWITCH_TO_PARENT_MODE),
   },
   stopSharing: {
     labelKey: 'actionSheet.stopSharing',
     icon: 'ic_stop_sharing',
-    run: () => push(RoutePath.SWITCH_TO_PARENT_MODE),
+    run: () => RouterService.push(RoutePath.SWITCH_TO_PARENT_MODE),
   },
 } satisfies Record<string, ActionSheetEntry>;
 

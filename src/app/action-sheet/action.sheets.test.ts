@@ -39,9 +39,9 @@ beforeEach(() => {
   pairDevice = vi.spyOn(PairDeviceService, 'pushPairDeviceView').mockResolvedValue();
   addChild = vi.spyOn(AddAttendeeService, 'routerPush').mockResolvedValue();
 });
-afterEach(() => {
+afterEach(async () => {
   wrapper?.unmount();
-  setLocale('en');
+  await setLocale('en');
 });
 
 const OBSERVER_ENTRIES = [
@@ -167,7 +167,7 @@ describe('TabsMobileTakeActionModal', () => {
     ['Léo', "L'appareil de Léo est à proximité ?", "Est-ce l'appareil de Léo ?"],
   ])('in French names %s with its preposition in the first two cards only', async (name, nearby, isThis) => {
     // The preposition follows the app's locale, which the sheet's texts follow too.
-    setLocale('fr');
+    await setLocale('fr');
     mountSheet(TabsMobileTakeActionModal, 'fr');
     useAttendeeStore().attendeeList = [child(name), child('Zoé')];
     await nextTick();

@@ -1,7 +1,7 @@
-import { defineComponentMessages } from '@/messages/component.messages';
+import { defineComponentMessages } from '@/messages/component.translation';
 
 /** The take-action sheet's own texts; {name} is the family's first child. */
-export const takeActionMessages = defineComponentMessages({
+export default defineComponentMessages({
   en: {
     takeActionTitle: 'Take action now!',
     takeActionSubtitle1st: 'Final step to protect {name}',

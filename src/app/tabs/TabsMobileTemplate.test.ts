@@ -140,18 +140,17 @@ describe('TabsMobileTemplate', () => {
   it('closes the take-action sheet for good with any of its buttons, also for the next shell', async () => {
     vi.spyOn(RouterService, 'push').mockResolvedValue();
     mountShell();
+    const takeAction = () => wrapper.find('[data-testid="take-action-sheet"]');
+    await pagesLoaded();
+    expect(takeAction().attributes('data-open')).toBe('true');
+    await takeAction().get('[data-testid="take-action-share"] button').trigger('click');
     await flushPromises();
-    await wrapper.get('[data-testid="take-action-share"] button').trigger('click');
-    await flushPromises();
-    expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
-      'false',
-      'false',
-    ]);
+    expect(takeAction().attributes('data-open')).toBe('false');
     expect(await OnboardingStorage.getValues()).toEqual({ hasToPresentTakeActionModal: false });
 
     wrapper.unmount();
     mountShell();
-    await flushPromises();
-    expect(wrapper.findAll('.ion-modal-stub')[1].attributes('data-open')).toBe('false');
+    await pagesLoaded();
+    expect(takeAction().exists()).toBe(false);
   });
 });
