@@ -1,6 +1,6 @@
 import { AuthApi } from '@/core/api/auth.api';
 import { AuthService } from '@/core/session/auth.service';
-import { whileLoading } from '../while.loading';
+import { whileLoading } from '@/ui/spinner/while.loading';
 
 /** What the parent-code entry of a child's phone asks of the session. */
 export class ParentCodeService {

@@ -4,7 +4,7 @@ import type { LoginEmailResponse } from '@/core/records/observer.user.interface'
 import { AuthService } from '@/core/session/auth.service';
 import { SignInValidateCodeResult } from '@/core/session/sign.in.validate.code.result.enum';
 import { SignUpResult } from '@/core/session/sign.up.result.enum';
-import { whileLoading } from '../while.loading';
+import { whileLoading } from '@/ui/spinner/while.loading';
 
 /** The e-mailed sign-in code: 4 to 8 digits and nothing else. */
 const SIGN_IN_CODE_FORMAT = /^\d{4,8}$/;

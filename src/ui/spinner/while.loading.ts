@@ -1,4 +1,4 @@
-import { FullPageSpinnerService } from '@/ui/spinner/full.page.spinner.service';
+import { FullPageSpinnerService } from './full.page.spinner.service';
 
 /** Runs work under the full-page loader, which goes whatever the work does. */
 export async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
