@@ -46,7 +46,11 @@ describe('MMPService.initMMP', () => {
 
 describe('the partner calls the onboarding waits for', () => {
   it.each<[string, () => Promise<void>, () => unknown[][]]>([
-    ['startMMPService', () => MMPService.startMMPService({ isOver13: false }), () => startMMPService.mock.calls],
+    [
+      'startMMPService',
+      () => MMPService.startMMPService({ isOver13: false }),
+      () => startMMPService.mock.calls,
+    ],
     ['sendSignUpEvent', () => MMPService.sendSignUpEvent(), () => sendSignUpEvent.mock.calls],
   ])('%s is waited for, and its failure is logged and swallowed', async (operation, call, calls) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

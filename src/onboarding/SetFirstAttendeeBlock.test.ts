@@ -95,6 +95,20 @@ describe('SetFirstAttendeeBlock', () => {
     expect(networkError).not.toHaveBeenCalled();
   });
 
+  it('creates one child for two quick taps on CONTINUE', async () => {
+    await mountBlock();
+    await answer('Léa');
+    await block.get('input').setValue('8');
+    const confirm = block.get('.first-attendee-confirm');
+    await Promise.all([confirm.trigger('click'), confirm.trigger('click')]);
+    await vi.waitFor(() => expect(shown()).toBe('first-attendee-daily-time'));
+    await flushPromises();
+    expect(children()).toHaveLength(1);
+    expect(h.fake.model.requests.list().filter(({ path }) => path.includes('create-attendee'))).toHaveLength(
+      1,
+    );
+  });
+
   it('stays on the age view with an age of 0, creating nothing', async () => {
     await mountBlock();
     await answer('Léa');
