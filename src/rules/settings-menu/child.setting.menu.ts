@@ -108,13 +108,18 @@ export function childSettingActions(
   };
 }
 
-/** The host's listeners for every event of the menu; each entry's screen shows its own errors. */
-export function childSettingListeners(mode: ChildSettingMenuMode): Record<ChildSettingEvent, () => void> {
+/**
+ * The host's listeners for every event of the menu, as the menu's `on…` properties; each entry's screen
+ * shows its own errors.
+ */
+export function childSettingListeners(
+  mode: ChildSettingMenuMode,
+): Record<`on${ChildSettingEvent}`, () => void> {
   const actions = childSettingActions(mode);
   return Object.fromEntries(
     CHILD_SETTING_EVENTS.map((event) => [
-      event,
+      `on${event}`,
       () => void startWithoutWaiting(`ChildSettingMenu][${event}`, actions[event]),
     ]),
-  ) as Record<ChildSettingEvent, () => void>;
+  ) as Record<`on${ChildSettingEvent}`, () => void>;
 }
