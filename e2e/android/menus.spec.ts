@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { newFamily, putPhoneInMode, seedParentDevice, type Family } from './family';
+import { createFamily, newFamily, putPhoneInMode, seedParentDevice, type Family } from './family';
 import { expect, test } from './own.server';
 import { expectSplashHidden, serverKnowsParent, stored } from './phone';
 
@@ -187,6 +187,7 @@ test('the account page shows the server’s counts, and deleting the account sta
   await alert.getByRole('button', { name: 'Delete' }).click();
 
   await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByTestId('onboarding-intro')).toBeVisible();
   await expect.poll(() => stored(page, 'OBSERVER_TOKEN')).toBeNull();
   expect(await stored(page, 'ONBOARDING_VALUES')).toBeNull();
   expect(await serverKnowsParent(request, family.token, family.user)).toBe(false);
@@ -339,5 +340,54 @@ test('the take-action sheet names the first child, and once dismissed stays away
   await expectSplashHidden(page);
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page.getByTestId('take-action-sheet').locator('.take-action')).toBeHidden();
+  expect(problems).toEqual([]);
+});
+
+/** A child's rules as the server holds them. */
+async function serverRules(request: APIRequestContext, family: Family, childIndex: number) {
+  const answer = await request.get(
+    `/api/attendee-user/${family.children[childIndex].uuid}/parental-control-settings`,
+    { headers: { Authorization: `Bearer ${family.token}` } },
+  );
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+test('the parent’s child settings act on the child picked, whichever child Home shows', async ({
+  page,
+  request,
+}) => {
+  const problems = collectProblems(page);
+  const family = await createFamily(request, [
+    { name: 'Anna', rules: { restPeriod: 'REST_21_TO_07' } },
+    { name: 'Léo', rules: { restPeriod: 'REST_19_TO_08' } },
+  ]);
+  await seedParentDevice(page, family, family.children[0]);
+  await openSettings(page);
+
+  await page.getByTestId('observer-setting-child-settings').click();
+  await expect(page).toHaveURL(/\/obs-child-setting-view$/);
+  await settled(page);
+  await expect(headerTitle(page)).toHaveText('Child selection');
+  await expectAccessible(page);
+  await page.getByTestId(`choose-attendee-${family.children[1].uuid}`).click();
+  const menu = page.getByTestId('child-setting-menu');
+  await expect(menu.getByTestId('child-setting-name')).toHaveText('Léo');
+  await expectAccessible(page);
+
+  await menu.getByTestId('child-setting-REST_PERIOD').click();
+  await expect(page).toHaveURL(/\/choose-rest-period-view$/);
+  const list = page.getByTestId('choose-rest-period-list');
+  await expect(list.getByRole('radio', { name: '7 p.m - 8 a.m' })).toHaveAttribute('aria-checked', 'true');
+  await list.getByRole('radio', { name: 'No rest period' }).click();
+
+  // Back on the menu, still on the child picked.
+  await expect(page).toHaveURL(/\/obs-child-setting-view$/);
+  await expect(menu.getByTestId('child-setting-name')).toHaveText('Léo');
+  expect((await serverRules(request, family, 1)).restPeriod).toBe('NO_REST');
+  expect((await serverRules(request, family, 0)).restPeriod).toBe('REST_21_TO_07');
+
+  await settled(page);
+  await shownPage(page).locator('.common-back-arrow-button').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/observer-setting$/);
   expect(problems).toEqual([]);
 });
