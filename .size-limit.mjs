@@ -28,9 +28,7 @@ const firstScreen = new Set([
 const paths = (files) => [...files].map((file) => `${OUT_DIR}/${file}`);
 
 export default [
-  // The entry also carries the route table's preload map, which lists each lazy screen's chunks: it grows
-  // by a few hundred bytes as the screens behind the menus and settings are built, not by eager code.
-  { name: 'entry chunk', path: paths([manifest['index.html'].file]), gzip: true, limit: '131 kB' },
+  { name: 'entry chunk', path: paths([manifest['index.html'].file]), gzip: true, limit: '130 kB' },
   // The parent's Home brings the doughnut and slider libraries (about 110 kB of it); the rest is the shell.
   { name: 'first screen of an onboarded phone', path: paths(firstScreen), gzip: true, limit: '290 kB' },
 ];
