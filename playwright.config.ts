@@ -6,11 +6,12 @@ const chromiumPath = process.env.CHROMIUM_PATH;
 const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
 const webPort = portBase;
 const androidPort = portBase + 1;
+const productionPort = portBase + 2;
 
-function buildAndServe(outDir: string, port: number, env = ''): string {
+function buildAndServe(outDir: string, port: number, env = '', mode = 'test'): string {
   return (
-    `${env}npx vite build --mode test --outDir ${outDir} && ` +
-    `npx vite preview --mode test --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
+    `${env}npx vite build --mode ${mode} --outDir ${outDir} && ` +
+    `npx vite preview --mode ${mode} --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
   );
 }
 
@@ -41,13 +42,18 @@ export default defineConfig({
   projects: [
     {
       name: 'chromium',
-      testIgnore: /android\//,
+      testIgnore: /(android|production)\//,
       use: { ...phone, baseURL: `http://127.0.0.1:${webPort}` },
     },
     {
       name: 'android',
       testMatch: /android\/.*\.spec\.ts/,
       use: { ...phone, baseURL: `http://127.0.0.1:${androidPort}` },
+    },
+    {
+      name: 'production',
+      testMatch: /production\/.*\.spec\.ts/,
+      use: { ...phone, baseURL: `http://127.0.0.1:${productionPort}` },
     },
   ],
   webServer: [
@@ -63,6 +69,15 @@ export default defineConfig({
       // Each preview server holds its own fake server, so the phone's tests see only their own accounts.
       command: buildAndServe('dist-e2e/android', androidPort, 'VITE_SIMULATED_PLATFORM=android '),
       url: `http://127.0.0.1:${androidPort}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The build as it ships, with no setting of the development files.
+      command: buildAndServe('dist-e2e/production', productionPort, '', 'production'),
+      url: `http://127.0.0.1:${productionPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
       stdout: 'ignore',

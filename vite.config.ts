@@ -2,11 +2,15 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { fakeServerPlugin } from './fake-server/vite-plugin';
+import { ionicVueComponents } from './scripts/build/ionic.vue.components.plugin';
+import { precompiledMessages } from './scripts/build/precompiled.messages.plugin';
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [vue(), fakeServerPlugin()],
+  plugins: [vue(), ionicVueComponents(), ...precompiledMessages({ srcDir }), fakeServerPlugin()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': srcDir },
   },
   build: {
     rolldownOptions: {

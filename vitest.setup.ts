@@ -1,2 +1,6 @@
 // The sanitiser misreads the test DOM without these fixes; a test file in a plain Node environment has no DOM.
-if (typeof Node !== 'undefined') await import('./src/ui/testing/dom.shims');
+// Components show markup once the sanitiser is fetched; tests of what they show find it there already.
+if (typeof Node !== 'undefined') {
+  await import('./src/ui/testing/dom.shims');
+  await (await import('./src/ui/html/sanitizer.loader')).loadSanitizer();
+}

@@ -1,29 +1,10 @@
 // Runs the end-to-end tests in a system Chromium: CHROMIUM_PATH, else `chromium` on PATH.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
 
-function findOnPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
-
-const chromium = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser']);
+const chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'No Chromium found for the end-to-end tests.\n' +
-      'Install one (Debian: `apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
-  );
+  console.error(`${NO_CHROMIUM_MESSAGE}\nThe end-to-end tests need it.`);
   process.exit(1);
 }
 

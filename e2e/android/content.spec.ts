@@ -70,6 +70,9 @@ test.describe('the content of a parent phone', () => {
     await page.getByTestId('tab-media').click();
     await page.getByTestId('media-page').getByTestId('media-card-play').first().click();
     await expect.poll(() => orientation(page)).toBe('landscape');
+    await expect.poll(() => lastPlayer(page)).toMatchObject({ state: 'playing' });
+    // The toolkit ignores a back in the middle of a page transition: wait until the tab shell is hidden.
+    await expect(page.locator('ion-router-outlet > .ion-page').first()).toHaveClass(/ion-page-hidden/);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs$/);

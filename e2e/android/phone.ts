@@ -7,6 +7,12 @@ export async function stored<T>(page: Page, key: string): Promise<T | null> {
   return text === null ? null : (JSON.parse(text) as T);
 }
 
+/** A value the phone keeps in its secure store (tokens, the security code): the plugin's browser side. */
+export async function storedSecurely<T>(page: Page, key: string): Promise<T | null> {
+  const text = await page.evaluate((name) => localStorage.getItem(`capacitor-storage_${name}`), key);
+  return text === null ? null : (JSON.parse(text) as T);
+}
+
 /** Puts values in the storage before the app's first script runs, as an earlier run would have left them. */
 export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

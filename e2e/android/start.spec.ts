@@ -1,3 +1,4 @@
+import { underStrictPolicy } from '../content.security.policy';
 import { collectProblems } from '../problems';
 import { expect, test } from './own.server';
 import {
@@ -8,6 +9,7 @@ import {
   setAppInForeground,
   splashIsHidden,
   stored,
+  storedSecurely,
   storeBeforeStart,
   type ObserverUser,
 } from './phone';
@@ -24,9 +26,11 @@ test('a first start opens an anonymous parent account, hides the splash and show
   await expectSplashHidden(page);
   expect(await firstLaunchRequests(server)).toBe(1);
 
-  const token = await stored<string>(page, 'OBSERVER_TOKEN');
+  // The token goes through the secure-storage plugin, as on a phone, and never into the plain store.
+  const token = await storedSecurely<string>(page, 'OBSERVER_TOKEN');
   const user = await stored<ObserverUser>(page, 'OBSERVER_USER');
   expect(token).toBeTruthy();
+  expect(await stored(page, 'OBSERVER_TOKEN')).toBeNull();
   expect(await serverKnowsParent(request, token!, user!)).toBe(true);
 
   // The phone's push and help-chat clients were started (here, their recorders).
@@ -47,7 +51,7 @@ test('the splash stays over the app until the anonymous account is opened', asyn
   expect(await splashIsHidden(page)).toBe(false);
   await firstLaunch.release();
   await expectSplashHidden(page);
-  expect(await stored<string>(page, 'OBSERVER_TOKEN')).toBeTruthy();
+  expect(await storedSecurely<string>(page, 'OBSERVER_TOKEN')).toBeTruthy();
   expect(problems).toEqual([]);
 });
 
@@ -128,6 +132,22 @@ test.describe('the tab shell of an onboarded parent device', () => {
     expect(problems).toEqual([]);
   });
 
+  test('opens the centre menu sheet on a tap and closes it with Cancel', async ({ page }) => {
+    const problems = collectProblems(page);
+    await page.goto('/');
+    await expectSplashHidden(page);
+    const sheet = page.locator('ion-modal');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('tab-centered_menu').click();
+    await expect(sheet).toBeVisible();
+    await page.screenshot({ path: 'test-results/tab-shell-centre-menu.png' });
+    await sheet.locator('.modal-header-cancel').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('tab-dashboard')).toBeEnabled();
+    expect(problems).toEqual([]);
+  });
+
   test('lays the chat web view above the tab bar, and takes it away while the app is in the background', async ({
     page,
   }) => {
@@ -150,4 +170,58 @@ test.describe('the tab shell of an onboarded parent device', () => {
     await page.getByTestId('tab-dashboard').click();
     await expect.poll(webView).toBeNull();
   });
+});
+
+test('a parent device shows the take-action sheet at its first tab shell, until it is dismissed', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  await storeBeforeStart(page, { ONBOARDING_VALUES: { completed: true } });
+  await page.goto('/');
+  await expectSplashHidden(page);
+  const sheet = page.locator('ion-modal');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('.modal-header-cancel').click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => stored(page, 'ONBOARDING_VALUES'))
+    .toMatchObject({ completed: true, hasToPresentTakeActionModal: false });
+  expect(problems).toEqual([]);
+});
+
+test.describe('a French phone', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('is in French from its first text on: the language tag is "fr" from the first sending', async ({
+    page,
+  }) => {
+    const problems = collectProblems(page);
+    await page.goto('/');
+    await expectSplashHidden(page);
+    const languageTags = () =>
+      page.evaluate(
+        () =>
+          window.__quendlySimulation?.push?.calls.flatMap((call) =>
+            call.method === 'addTag' && call.key === 'language' ? [call.value] : [],
+          ) ?? [],
+      );
+    await expect.poll(languageTags).toEqual(['fr']);
+    expect(problems).toEqual([]);
+  });
+});
+
+test('an onboarded phone opens its tab shell under a content security policy without unsafe-eval', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const violations = await underStrictPolicy(page);
+  await storeBeforeStart(page, {
+    ONBOARDING_VALUES: { completed: true, hasToPresentTakeActionModal: false },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs$/);
+  await expectSplashHidden(page);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(await violations()).toEqual([]);
+  expect(problems).toEqual([]);
 });

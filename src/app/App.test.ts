@@ -1,10 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environmentConfig } from '@/app/environment.config';
 import { useMainStore } from '@/core/stores/main.store';
-import { i18n } from '@/messages/message.catalogue';
-import { TranslateService } from '@/messages/translate.service';
-import { getDeviceLanguage, isNative } from '@/platform/platform';
+import { isNative } from '@/platform/platform';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
 import App from './App.vue';
 import { preload } from './startup/preload';
@@ -15,26 +13,22 @@ vi.mock('./startup/splash.screen', () => ({ splashScreen: { hide: vi.fn() } }));
 vi.mock('@/platform/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/platform')>()),
   isNative: vi.fn(),
-  getDeviceLanguage: vi.fn(),
 }));
 
 function mountApp(native: boolean) {
   vi.mocked(isNative).mockReturnValue(native);
-  const { pinia } = uiPlugins();
-  // The app's own message catalogue: the locale is set on it.
-  return mount(App, { global: { plugins: [pinia, i18n], stubs: { IonRouterOutlet: true } } });
+  const { plugins } = uiPlugins();
+  return mount(App, { global: { plugins, stubs: { IonRouterOutlet: true } } });
 }
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  vi.mocked(getDeviceLanguage).mockResolvedValue('fr');
   vi.mocked(preload).mockResolvedValue();
   vi.mocked(splashScreen.hide).mockResolvedValue();
 });
 afterEach(() => {
   vi.useRealTimers();
-  i18n.global.locale.value = 'en';
 });
 
 describe('App', () => {
@@ -43,17 +37,6 @@ describe('App', () => {
     const mainStore = useMainStore();
     expect(mainStore.isNativePlatform).toBe(false);
     expect(mainStore.stage).toBe(environmentConfig.STAGE);
-  });
-
-  it.each([
-    ['fr', 'fr', 'Bienvenue'],
-    ['de', 'de', 'Welcome'],
-  ])('sets the locale to the device language %s', async (device, locale, welcome) => {
-    vi.mocked(getDeviceLanguage).mockResolvedValue(device);
-    mountApp(false);
-    await flushPromises();
-    expect(TranslateService.getLocale()).toBe(locale);
-    expect(TranslateService.translate('common.welcome')).toBe(welcome);
   });
 
   it('on a phone hides the splash screen 1000 ms after the preload has finished', async () => {

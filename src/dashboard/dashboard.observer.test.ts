@@ -57,6 +57,12 @@ describe('Dashboard', () => {
   it('shows the dashboard of the device mode, and swaps it when the mode changes', async () => {
     const main = useMainStore();
     const home = mountOn(Dashboard);
+    // Each mode's dashboard loads with its first showing.
+    const settle = async () => {
+      await vi.dynamicImportSettled();
+      await flushPromises();
+    };
+    await settle();
     const shown = () =>
       [DashboardObserver, DashboardAttendee, DashboardSharedDevice]
         .filter((page) => home.findComponent(page).exists())
@@ -64,13 +70,13 @@ describe('Dashboard', () => {
 
     expect(shown()).toEqual(['DashboardObserver']);
     main.deviceMode = DeviceMode.ATTENDEE;
-    await flushPromises();
+    await settle();
     expect(shown()).toEqual(['DashboardAttendee']);
     main.deviceMode = DeviceMode.SHARED;
-    await flushPromises();
+    await settle();
     expect(shown()).toEqual(['DashboardSharedDevice']);
     main.deviceMode = 'SOMETHING_ELSE' as DeviceMode;
-    await flushPromises();
+    await settle();
     expect(shown()).toEqual([]);
   });
 });

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CATALOGUE_HTML_TAGS } from './html.escape';
-import {
-  buildMessageCatalogue,
-  createMessageFacility,
-  i18n,
-  MessageCatalogue,
-  setLocale,
-} from './message.catalogue';
+import { createMessageFacility, i18n, setLocale } from './message.catalogue';
+import { buildMessageCatalogue, MessageCatalogue } from './message.tables';
 import { defineMessageTable, type MessageTree } from './message.table';
 
 /** Every key the screens look up, by namespace. */
@@ -18,7 +13,7 @@ const EXPECTED_KEYS: Record<string, string> = {
     'parentCode onboardingSetYourParentCode chooseAttendee parentCodeInfo enterParentCode findParentCode ' +
     'parentCodeNotValid findParentCodeNote3 yes no whoops signUpAlreadyHaveAccountErrorMessage ' +
     'signUpAlreadyHaveAccountErrorNote emailHaveNoAccount retry continue choose hours hour min privacyPolicy cancel ' +
-    'save ok delete logout_alert edit optionNotAvailable',
+    'back save ok delete logout_alert edit optionNotAvailable',
   apps: 'launch freeToUse installOnDevice sharableApp doNotMiss',
   media: 'featured.featured featured.thisMonth featured.paragraph1 featured.paragraph2',
   welcome:
@@ -184,9 +179,9 @@ describe('MessageCatalogue', () => {
     expect(Object.keys(MessageCatalogue.fr)).toEqual(Object.keys(EXPECTED_KEYS));
   });
 
-  it.each(locales)('holds exactly the 301 keys the screens look up in %s', (locale) => {
+  it.each(locales)('holds exactly the 302 keys the screens look up in %s', (locale) => {
     const keys = textsOf(locale).map(([key]) => key);
-    expect(expectedKeys).toHaveLength(301);
+    expect(expectedKeys).toHaveLength(302);
     expect(keys.sort()).toEqual([...expectedKeys].sort());
   });
 
@@ -227,16 +222,58 @@ describe('MessageCatalogue', () => {
   });
 });
 
-describe('the messages through the translation facility', () => {
-  it.each(locales)('compiles and shows every %s text as written, with its placeholders filled', (locale) => {
-    setLocale(locale);
-    for (const [key, source] of textsOf(locale)) {
-      expect(i18n.global.t(key, SAMPLE_PARAMS), key).toBe(expectedDisplay(source, SAMPLE_PARAMS));
-    }
+describe('setLocale', () => {
+  async function freshCatalogue() {
+    vi.resetModules();
+    return import('./message.catalogue');
+  }
+  afterEach(() => {
+    vi.doUnmock('./french.messages');
+    vi.resetModules();
   });
 
-  it.each(locales)('builds only declared, attribute-free elements from every %s markup', (locale) => {
-    setLocale(locale);
+  it('starts with the English texts only and fetches the French ones before switching to French', async () => {
+    const catalogue = await freshCatalogue();
+    expect(catalogue.i18n.global.availableLocales).toEqual(['en']);
+    const switched = catalogue.setLocale('fr');
+    expect(catalogue.i18n.global.locale.value).toBe('en');
+    await switched;
+    expect(catalogue.i18n.global.locale.value).toBe('fr');
+    expect(catalogue.i18n.global.t('common.cancel')).toBe('Annuler');
+  });
+
+  it('keeps the locale asked for last, whatever finishes first', async () => {
+    const catalogue = await freshCatalogue();
+    await Promise.all([catalogue.setLocale('fr'), catalogue.setLocale('de')]);
+    expect(catalogue.i18n.global.locale.value).toBe('de');
+  });
+
+  it('shows English when the French texts cannot be fetched, and logs it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.doMock('./french.messages', () => {
+      throw new Error('chunk unavailable');
+    });
+    const catalogue = await freshCatalogue();
+    await catalogue.setLocale('fr');
+    expect(catalogue.i18n.global.locale.value).toBe('fr');
+    expect(catalogue.i18n.global.t('common.cancel')).toBe('Cancel');
+    expect(log.mock.calls[0][0]).toBe('[Messages][setLocale][error]');
+  });
+});
+
+describe('the messages through the translation facility', () => {
+  it.each(locales)(
+    'compiles and shows every %s text as written, with its placeholders filled',
+    async (locale) => {
+      await setLocale(locale);
+      for (const [key, source] of textsOf(locale)) {
+        expect(i18n.global.t(key, SAMPLE_PARAMS), key).toBe(expectedDisplay(source, SAMPLE_PARAMS));
+      }
+    },
+  );
+
+  it.each(locales)('builds only declared, attribute-free elements from every %s markup', async (locale) => {
+    await setLocale(locale);
     const allowed: readonly string[] = CATALOGUE_HTML_TAGS;
     for (const [key] of textsOf(locale).filter(([, text]) => tagsOf(text).length > 0)) {
       const element = document.createElement('div');
@@ -250,8 +287,8 @@ describe('the messages through the translation facility', () => {
     }
   });
 
-  it('shows the line separator of the managed-apps hint as that character', () => {
-    setLocale('en');
+  it('shows the line separator of the managed-apps hint as that character', async () => {
+    await setLocale('en');
     expect(i18n.global.t('manageApps.selectANewAppToManageText')).toBe(
       'Select in the list below\u2028<b>the app</b> you want to manage',
     );
@@ -266,7 +303,7 @@ describe('the messages through the translation facility', () => {
     ['fr', 'Annuler'],
     ['de', 'Cancel'],
   ])('builds a separate facility in %s, configured as the app’s', (locale, cancel) => {
-    const facility = createMessageFacility(locale);
+    const facility = createMessageFacility(locale, { ...MessageCatalogue });
     expect(facility.global.t('common.cancel')).toBe(cancel);
     expect(facility.global.t('no.such.key')).toBe('no.such.key');
     expect(facility.global.fallbackLocale.value).toBe('en');

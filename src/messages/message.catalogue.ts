@@ -1,82 +1,18 @@
 import { createI18n } from 'vue-i18n';
+import englishMessages from './english.messages';
 import { Language } from './language.enum';
-import type { MessageTable, MessageTree } from './message.table';
-import { accountMessages } from './tables/account.messages';
-import { actionSheetMessages } from './tables/action.sheet.messages';
-import { addUpMessages } from './tables/add.up.messages';
-import { appsMessages } from './tables/apps.messages';
-import { assignDeviceMessages } from './tables/assign.device.messages';
-import { attendeeSettingMessages } from './tables/attendee.setting.messages';
-import { childSettingMessages } from './tables/child.setting.messages';
-import { commonMessages } from './tables/common.messages';
-import { contentFilteringMessages } from './tables/content.filtering.messages';
-import { dashboardMessages } from './tables/dashboard.messages';
-import { manageAppsMessages } from './tables/manage.apps.messages';
-import { mediaMessages } from './tables/media.messages';
-import { observerSettingMessages } from './tables/observer.setting.messages';
-import { onboardingMessages } from './tables/onboarding.messages';
-import { parentCodeMessages } from './tables/parent.code.messages';
-import { programMessages } from './tables/program.messages';
-import { restPeriodMessages } from './tables/rest.period.messages';
-import { shareDeviceMessages } from './tables/share.device.messages';
-import { splashMessages } from './tables/splash.messages';
-import { timeAdvanceMessages } from './tables/time.advance.messages';
-import { toastMessages } from './tables/toast.messages';
-import { unlimitedEducationMessages } from './tables/unlimited.education.messages';
-import { userDeviceMessages } from './tables/user.device.messages';
-import { welcomeMessages } from './tables/welcome.messages';
-import { whoAreYouMessages } from './tables/who.are.you.messages';
-
-export type Catalogue = { en: MessageTree; fr: MessageTree };
-
-/** The tables in the order they are merged; a later table's namespace replaces an earlier one of the same name. */
-export const MESSAGE_TABLES: readonly MessageTable[] = [
-  commonMessages,
-  appsMessages,
-  mediaMessages,
-  welcomeMessages,
-  addUpMessages,
-  restPeriodMessages,
-  programMessages,
-  whoAreYouMessages,
-  contentFilteringMessages,
-  userDeviceMessages,
-  childSettingMessages,
-  toastMessages,
-  onboardingMessages,
-  accountMessages,
-  observerSettingMessages,
-  attendeeSettingMessages,
-  shareDeviceMessages,
-  assignDeviceMessages,
-  splashMessages,
-  actionSheetMessages,
-  dashboardMessages,
-  unlimitedEducationMessages,
-  timeAdvanceMessages,
-  parentCodeMessages,
-  manageAppsMessages,
-];
-
-/** Merges the tables' top-level namespaces, locale by locale; there is deliberately no deep merge. */
-export function buildMessageCatalogue(tables: readonly MessageTable[]): Catalogue {
-  const catalogue: Catalogue = { en: {}, fr: {} };
-  for (const table of tables) {
-    catalogue.en = { ...catalogue.en, ...table.en };
-    catalogue.fr = { ...catalogue.fr, ...(table.fr as MessageTree) };
-  }
-  return catalogue;
-}
-
-export const MessageCatalogue: Catalogue = buildMessageCatalogue(MESSAGE_TABLES);
+import type { MessageTree } from './message.table';
 
 /** A message facility over the catalogue, configured as the app uses it; tests build fresh ones. */
-export function createMessageFacility(locale: string = Language.EN) {
+export function createMessageFacility(
+  locale: string = Language.EN,
+  messages: Record<string, MessageTree> = { [Language.EN]: englishMessages },
+) {
   return createI18n({
     legacy: false,
     locale,
     fallbackLocale: Language.EN as string,
-    messages: MessageCatalogue as Record<string, MessageTree>,
+    messages,
     // Several texts carry markup on purpose; they are sanitised where they are shown.
     warnHtmlMessage: false,
     // A missing key shows the key itself and a locale without texts shows English, both silently.
@@ -87,7 +23,39 @@ export function createMessageFacility(locale: string = Language.EN) {
 
 export const i18n = createMessageFacility();
 
-/** Sets the locale to the device language code as reported; a code without texts shows English. */
-export function setLocale(code: string): void {
-  i18n.global.locale.value = code;
+/** English comes with the app, as every other language falls back to it; the other tables are fetched. */
+const LOCALE_LOADERS: Readonly<Record<string, () => Promise<{ default: MessageTree }>>> = {
+  [Language.FR]: () => import('./french.messages'),
+};
+
+const loading = new Map<string, Promise<void>>();
+
+function loadLocaleMessages(code: string): Promise<void> {
+  const load = Object.hasOwn(LOCALE_LOADERS, code) ? LOCALE_LOADERS[code] : undefined;
+  if (!load) return Promise.resolve();
+  let loaded = loading.get(code);
+  if (!loaded) {
+    loaded = load().then(({ default: messages }) => i18n.global.setLocaleMessage(code, messages));
+    // A failed fetch may be tried again by the next change of locale.
+    loaded.catch(() => loading.delete(code));
+    loading.set(code, loaded);
+  }
+  return loaded;
+}
+
+let latestRequest = 0;
+
+/**
+ * Sets the locale to the device language code as reported; a code without texts shows English. A
+ * table that is not there yet is fetched before the locale changes, so no text shows in English first;
+ * if it cannot be fetched the texts stay in English. The last locale asked for wins.
+ */
+export async function setLocale(code: string): Promise<void> {
+  const request = ++latestRequest;
+  try {
+    await loadLocaleMessages(code);
+  } catch (error) {
+    console.log('[Messages][setLocale][error]', error);
+  }
+  if (request === latestRequest) i18n.global.locale.value = code;
 }

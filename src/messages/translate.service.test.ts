@@ -56,8 +56,8 @@ describe('TranslateService.translate', () => {
     ['dashboard.myDailyRoutine.mission.congrats.title', 'Félicitations!'],
     ['dashboard.screenTimeReport.dailyScreenTime.title', 'Temps d’écran quotidien'],
     ['actionSheet.shareToChildTemporaly', 'Prêter mon appareil<br>(Mode Enfant temporaire)'],
-  ])('shows %s in French as written', (key, text) => {
-    setLocale(Language.FR);
+  ])('shows %s in French as written', async (key, text) => {
+    await setLocale(Language.FR);
     expect(TranslateService.translate(key)).toBe(text);
   });
 
@@ -81,14 +81,14 @@ describe('TranslateService.translate', () => {
     ['a key with nothing after its namespace', 'dashboard.dashboardDeviceMode.'],
     ['a fixed text', 'Error loading apps'],
     ['a text translated already', 'Opération réalisée avec succès !'],
-  ])('gives back %s unchanged', (_case, text) => {
+  ])('gives back %s unchanged', async (_case, text) => {
     expect(TranslateService.translate(text)).toBe(text);
-    setLocale(Language.FR);
+    await setLocale(Language.FR);
     expect(TranslateService.translate(text)).toBe(text);
   });
 
-  it('shows English for a device language without texts, while the locale keeps that code', () => {
-    setLocale('de');
+  it('shows English for a device language without texts, while the locale keeps that code', async () => {
+    await setLocale('de');
     expect(TranslateService.getLocale()).toBe('de');
     expect(TranslateService.translate('common.cancel')).toBe('Cancel');
     expect(TranslateService.translate('shareDevice.shareDeviceSubtitle', { name: 'Ines' })).toBe(
@@ -96,9 +96,9 @@ describe('TranslateService.translate', () => {
     );
   });
 
-  it('does not log anything for a missing key or a fallback to English', () => {
+  it('does not log anything for a missing key or a fallback to English', async () => {
     const warn = vi.spyOn(console, 'warn');
-    setLocale('de');
+    await setLocale('de');
     TranslateService.translate('common.cancel');
     TranslateService.translate('no.such.key');
     expect(warn).not.toHaveBeenCalled();
@@ -112,8 +112,8 @@ describe('TranslateService.getLocale', () => {
     expect(fresh.TranslateService.getLocale()).toBe('en');
   });
 
-  it.each(['fr', 'en', 'de', 'pt'])('answers the code as it was set: %s', (code) => {
-    setLocale(code);
+  it.each(['fr', 'en', 'de', 'pt'])('answers the code as it was set: %s', async (code) => {
+    await setLocale(code);
     expect(TranslateService.getLocale()).toBe(code);
   });
 });
@@ -131,13 +131,13 @@ describe('TranslateService.getFirstNameWithPrepositionIfFrench', () => {
     ['Zoé', 'de Zoé'],
     ['Léo', 'de Léo'],
     ['', ''],
-  ])('in French turns %s into %s', (name, expected) => {
-    setLocale(Language.FR);
+  ])('in French turns %s into %s', async (name, expected) => {
+    await setLocale(Language.FR);
     expect(TranslateService.getFirstNameWithPrepositionIfFrench(name)).toBe(expected);
   });
 
-  it.each(['en', 'de', 'fr-FR'])('leaves the name unchanged in the locale %s', (code) => {
-    setLocale(code);
+  it.each(['en', 'de', 'fr-FR'])('leaves the name unchanged in the locale %s', async (code) => {
+    await setLocale(code);
     expect(TranslateService.getFirstNameWithPrepositionIfFrench('Ines')).toBe('Ines');
   });
 });
@@ -150,8 +150,8 @@ describe('TranslateService.translateHtml', () => {
     expect(shown.querySelector('b')?.textContent).toBe(email);
   });
 
-  it('keeps a French name with its apostrophe readable', () => {
-    setLocale(Language.FR);
+  it('keeps a French name with its apostrophe readable', async () => {
+    await setLocale(Language.FR);
     const name = TranslateService.getFirstNameWithPrepositionIfFrench('Ines & <i>Léa</i>');
     const shown = renderHtml(
       TranslateService.translateHtml('assignDevice.assignThisDeviceToChild', { name }),

@@ -63,11 +63,14 @@ export async function openRuleScreen(
   if (skipCode && appRouter.currentRoute.value.path !== path) ProtectedPageGrant.consume(path);
 }
 
-/** Runs tasks one after the other, each once the one before has settled. */
-export function createSerialQueue(): (task: () => Promise<void>) => Promise<void> {
-  let last: Promise<void> = Promise.resolve();
+/** Runs tasks one after the other, each once the one before has settled; a task that throws gives false. */
+export function createSerialQueue(): (task: () => Promise<boolean>) => Promise<boolean> {
+  let last: Promise<unknown> = Promise.resolve();
   return (task) => {
-    const run = last.then(task).catch((error: unknown) => console.log('[RuleScreen][send][error]', error));
+    const run = last.then(task).catch((error: unknown) => {
+      console.log('[RuleScreen][send][error]', error);
+      return false;
+    });
     last = run;
     return run;
   };
@@ -85,23 +88,25 @@ export interface RuleSend {
  * Sends a changed rule for the screen's child: without a child nothing is sent and nothing shown; a post
  * that is done shows "operationSuccess", reloads the dashboard and then calls the screen back (without
  * waiting for it); any other outcome shows "networkError". The loader, when asked for, hides on every path.
+ * True when the server took the rule, so a screen can show again what the server holds when it did not.
  */
 export async function sendRule({
   attendeeUUID,
   post,
   callback,
   withLoader = false,
-}: RuleSend): Promise<void> {
+}: RuleSend): Promise<boolean> {
   if (withLoader) FullPageSpinnerService.show();
   try {
-    if (attendeeUUID === '') return;
+    if (attendeeUUID === '') return false;
     if (!(await post(attendeeUUID))) {
       void startWithoutWaiting('RuleScreen][networkError', () => ToastService.showNetworkError());
-      return;
+      return false;
     }
     void startWithoutWaiting('RuleScreen][operationSuccess', () => ToastService.showOperationSuccess());
     await DashboardService.reloadDashboardData();
     if (callback) void startWithoutWaiting('RuleScreen][callback', callback);
+    return true;
   } finally {
     if (withLoader) FullPageSpinnerService.hide();
   }

@@ -374,7 +374,8 @@ describe('what each screen starts from', () => {
 interface SendCase {
   name: string;
   open(options?: ChildSettingViewOptions): Promise<void>;
-  send(callback?: () => unknown): Promise<void>;
+  /** True when the server took the rule. */
+  send(callback?: () => unknown): Promise<boolean>;
   endpoint: string;
   body: Record<string, unknown>;
   /** What the server holds for the rule after the send. */
@@ -445,7 +446,7 @@ describe('sending a rule', () => {
       await vi.waitFor(() => expect(order).toContain('reload started'));
       expect(order).toEqual(['toast', 'reload started']);
       reloaded.resolve();
-      await sending;
+      expect(await sending).toBe(true);
 
       expect(order).toEqual(['toast', 'reload started', 'reload done', 'callback']);
       expect(h.requestsTo(postPath(ada, endpoint)).map((r) => r.body)).toEqual([body]);
@@ -480,7 +481,7 @@ describe('sending a rule', () => {
       const reload = vi.spyOn(DashboardService, 'reloadDashboardData');
       const callback = vi.fn();
 
-      await rule.send(callback);
+      expect(await rule.send(callback)).toBe(false);
 
       expect(networkError).toHaveBeenCalledOnce();
       expect(operationSuccess).not.toHaveBeenCalled();
@@ -495,7 +496,7 @@ describe('sending a rule', () => {
     async (rule) => {
       const callback = vi.fn();
 
-      await rule.send(callback);
+      expect(await rule.send(callback)).toBe(false);
 
       expect(h.fake.model.requests.list()).toEqual([]);
       expect(networkError).not.toHaveBeenCalled();
@@ -543,7 +544,13 @@ describe('sending a rule', () => {
 
 describe('quick toggles', () => {
   it.each<
-    [string, () => Promise<void>, (value: number) => Promise<void>, (child: AttendeeUser) => unknown, string]
+    [
+      string,
+      () => Promise<void>,
+      (value: number) => Promise<boolean>,
+      (child: AttendeeUser) => unknown,
+      string,
+    ]
   >([
     [
       'morning advance',

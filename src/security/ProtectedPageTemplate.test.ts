@@ -182,6 +182,7 @@ describe('the parent’s pages marked in the route table', () => {
     expect(routes.map((route) => route.path).sort()).toEqual(
       [
         RoutePath.ADD_ATTENDEE_VIEW,
+        RoutePath.CHOOSE_REST_PERIOD_CUSTOM_VIEW,
         RoutePath.CHANGE_PARENT_CODE,
         RoutePath.OBS_CHILD_SETTING,
         RoutePath.DEVICE_LIST,

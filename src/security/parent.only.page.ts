@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue';
+import type { Component } from 'vue';
 
 type PageLoader = () => Promise<Component | { default: Component }>;
 
@@ -13,16 +13,11 @@ function pageOf(loaded: Component | { default: Component }): Component {
  */
 export function behindParentLock(load: PageLoader): () => Promise<Component> {
   return async () => {
-    const [page, { default: ProtectedPageTemplate }] = await Promise.all([
+    // The wrapper comes with the lock, so neither weighs on the start of the app.
+    const [page, { wrapInParentLock }] = await Promise.all([
       load().then(pageOf),
-      import('./ProtectedPageTemplate.vue'),
+      import('./parent.only.wrapper'),
     ]);
-    // The router outlet's attributes reach the lock's page element; the page inside gets none.
-    return defineComponent({
-      name: 'ParentOnlyPage',
-      setup() {
-        return () => h(ProtectedPageTemplate, null, { default: () => h(page) });
-      },
-    });
+    return wrapInParentLock(page);
   };
 }

@@ -1,7 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
 import TabsMobileTemplate from '@/app/tabs/TabsMobileTemplate.vue';
-import RecommendedApplication from '@/media/apps/RecommendedApplication.vue';
-import Media from '@/media/educational/Media.vue';
 import { DevicePlatform } from '@/platform/device.platform.enum';
 import { RoutePath, WebRoutePath } from './route.path.enum';
 import { screenRoutes } from './screen.routes';
@@ -29,6 +27,10 @@ const unknownAddressRoute: RouteRecordRaw = {
   path: '/:unknownAddress(.*)*',
   redirect: () => ({ path: '/', query: {}, hash: '' }),
 };
+
+// The browser build's list pages, loaded when first opened like every other screen.
+const RecommendedApplication = () => import('@/media/apps/RecommendedApplication.vue');
+const Media = () => import('@/media/educational/Media.vue');
 
 export const nativeRoutes: RouteRecordRaw[] = [
   { path: '/', redirect: RoutePath.TABS },

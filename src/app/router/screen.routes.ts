@@ -240,6 +240,8 @@ const screenRecords: RouteRecordRaw[] = [
  */
 const PARENT_ONLY_SCREENS: ReadonlySet<string> = new Set<RouteName>([
   RouteName.ADD_ATTENDEE_VIEW,
+  // The custom rest-period window opened alone posts a child's rest period itself.
+  RouteName.CHOOSE_REST_PERIOD_CUSTOM_VIEW,
   RouteName.CHANGE_PARENT_CODE,
   RouteName.OBS_CHILD_SETTING,
   RouteName.DEVICE_LIST,

@@ -3,27 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { appSettings } from '@/app/environment.config';
 import { MMPService } from '@/app/mmp.service';
 import { appRouter } from '@/app/router/app.router';
-import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
 import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { useMainStore } from '@/core/stores/main.store';
+import { setLocale } from '@/messages/message.catalogue';
+import { TranslateService } from '@/messages/translate.service';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { HelpChatService } from '@/platform/help-chat/help.chat.service';
 import { installOutsideServicePorts } from '@/platform/outside.service.ports';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 import { startApp } from './startup';
 
-const platform = vi.hoisted(() => ({ native: false }));
+const platform = vi.hoisted(() => ({ native: false, language: async (): Promise<string> => 'en' }));
 
 vi.mock('@/platform/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/platform')>()),
   isNative: () => platform.native,
-  getDeviceLanguage: async () => 'en',
-}));
-vi.mock('@/core/cipher/code.cipher', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/cipher/code.cipher')>()),
-  checkCodeCipherKey: vi.fn(() => true),
+  getDeviceLanguage: () => platform.language(),
 }));
 vi.mock('@/core/deep-link/dynamic.link.service', () => ({ DynamicLinkService: { init: vi.fn() } }));
 vi.mock('@/app/mmp.service', () => ({ MMPService: { initMMP: vi.fn() } }));
@@ -68,16 +65,34 @@ beforeEach(() => {
     order.push('help chat');
   });
 });
-afterEach(() => {
+afterEach(async () => {
   platform.native = false;
+  platform.language = async () => 'en';
+  await setLocale('en');
 });
 
 describe('startApp in a browser build', () => {
-  it('checks the cipher key once, listens for links before the first navigation, and mounts the app', async () => {
+  it('listens for links before the first navigation, and mounts the app', async () => {
     await startApp();
-    expect(checkCodeCipherKey).toHaveBeenCalledOnce();
     expect(order).toEqual(['clients chosen', 'links listen']);
     expect(routerStartedBeforeLinks).toBe(false);
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Bienvenue'],
+    ['de', 'Welcome'],
+  ])('sets the locale to the device language %s before anything is drawn', async (code, welcome) => {
+    let answer!: (code: string) => void;
+    platform.language = () => new Promise((resolve) => (answer = resolve));
+    const started = startApp();
+    await flushPromises();
+    expect(document.querySelector('#app [data-testid="app-root"]')).toBeNull();
+
+    answer(code);
+    await started;
+    expect(TranslateService.getLocale()).toBe(code);
+    expect(TranslateService.translate('common.welcome')).toBe(welcome);
     expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
   });
 
@@ -96,6 +111,19 @@ describe('startApp in a browser build', () => {
       expect(logged).not.toContain(secret);
     }
     expect(Object.keys(config as object)).not.toContain('CODE_CIPHER_KEY');
+  });
+
+  it('starts without an error when no cipher key is configured, as a build that handles no code', async () => {
+    const savedKey = appSettings.CODE_CIPHER_KEY;
+    appSettings.CODE_CIPHER_KEY = '';
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await startApp();
+      await flushPromises();
+    } finally {
+      appSettings.CODE_CIPHER_KEY = savedKey;
+    }
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('starts no phone service', async () => {

@@ -6,16 +6,15 @@ import App from '@/app/App.vue';
 import { loggableConfig } from '@/app/environment.config';
 import { MMPService } from '@/app/mmp.service';
 import { appRouter } from '@/app/router/app.router';
-import { checkCodeCipherKey } from '@/core/cipher/code.cipher';
 import { DynamicLinkService } from '@/core/deep-link/dynamic.link.service';
 import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 import { useMainStore } from '@/core/stores/main.store';
 import { installResponsiveResizeListener } from '@/core/stores/responsive.store';
-import { i18n } from '@/messages/message.catalogue';
+import { i18n, setLocale } from '@/messages/message.catalogue';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { HelpChatService } from '@/platform/help-chat/help.chat.service';
 import { installOutsideServicePorts } from '@/platform/outside.service.ports';
-import { isNative, sleep } from '@/platform/platform';
+import { getDeviceLanguage, isNative, sleep } from '@/platform/platform';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 
 /** Outside services are only started: a failure is logged and never holds up the app. */
@@ -30,9 +29,11 @@ installResponsiveResizeListener(window);
 
 /** Runs once per process: wires the app together, mounts it once the first navigation is over. */
 export async function startApp(selector = '#app'): Promise<void> {
-  checkCodeCipherKey();
   // Before anything can call them: a link's sign-in already tags the push user.
   installOutsideServicePorts();
+  // The locale is set before anything is drawn, its texts fetched meanwhile: a French phone never
+  // shows English first.
+  const localeSet = getDeviceLanguage().then(setLocale);
 
   // The container exists before the deep-link listeners: a link held for the first listener is
   // delivered at once and is kept in the main store.
@@ -54,6 +55,7 @@ export async function startApp(selector = '#app'): Promise<void> {
   if (native) await MMPService.initMMP();
   const mainStore = useMainStore(pinia);
   await mainStore.loadDeviceMode();
+  await localeSet;
   app.mount(selector);
   void CapacitorApp.addListener('appStateChange', ({ isActive }) => mainStore.setAppState(isActive));
 

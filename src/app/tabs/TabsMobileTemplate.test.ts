@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, onMounted } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnboardingStorage } from '@/core/storage/onboarding.storage';
 import { IonModalStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { TabName } from './tab.name.enum';
 import { useTabMobileStore } from './tab.mobile.store';
@@ -41,6 +42,17 @@ function mountShell(): VueWrapper {
 
 const button = (tab: TabName) => wrapper.get(`[data-testid="tab-${tab}"]`);
 
+/** Tab pages are loaded the first time their tab is shown. */
+async function pagesLoaded(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
+async function tap(tab: TabName): Promise<void> {
+  await button(tab).trigger('click');
+  await pagesLoaded();
+}
+
 beforeEach(() => {
   localStorage.clear();
   created.length = 0;
@@ -52,7 +64,7 @@ afterEach(() => wrapper?.unmount());
 describe('TabsMobileTemplate', () => {
   it('shows Home above a bar of Home, Apps, the centre menu, Medias and Hello Quendly', async () => {
     mountShell();
-    await flushPromises();
+    await pagesLoaded();
     const labels = wrapper.findAll('nav button').map((tab) => tab.text());
     expect(labels).toEqual(['Home', 'Apps', '', 'Medias', 'Hello Quendly']);
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('true');
@@ -61,14 +73,14 @@ describe('TabsMobileTemplate', () => {
 
   it('creates each tab page the first time it is shown and keeps it afterwards', async () => {
     mountShell();
-    await flushPromises();
-    await button(TabName.RECOMMENDED_APPLICATION).trigger('click');
+    await pagesLoaded();
+    await tap(TabName.RECOMMENDED_APPLICATION);
     expect(button(TabName.RECOMMENDED_APPLICATION).attributes('aria-selected')).toBe('true');
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('false');
     expect(wrapper.find('[data-testid="page-RecommendedApplication"]').exists()).toBe(true);
 
-    await button(TabName.DASHBOARD).trigger('click');
-    await button(TabName.RECOMMENDED_APPLICATION).trigger('click');
+    await tap(TabName.DASHBOARD);
+    await tap(TabName.RECOMMENDED_APPLICATION);
     expect(created).toEqual(['Dashboard', 'RecommendedApplication']);
   });
 
@@ -84,7 +96,7 @@ describe('TabsMobileTemplate', () => {
 
   it('disables the centre menu on the chat tab', async () => {
     mountShell();
-    await button(TabName.CHAT_BOT).trigger('click');
+    await tap(TabName.CHAT_BOT);
     expect(wrapper.get('[data-testid="tab-centered_menu"]').attributes('disabled')).toBeDefined();
     expect(wrapper.find('[data-testid="page-ChatBot"]').exists()).toBe(true);
   });
@@ -92,7 +104,7 @@ describe('TabsMobileTemplate', () => {
   it('follows a tab switch asked for through the store', async () => {
     mountShell();
     useTabMobileStore().onRequestSelectTab(TabName.RECOMMENDED_APPLICATION);
-    await flushPromises();
+    await pagesLoaded();
     expect(button(TabName.RECOMMENDED_APPLICATION).attributes('aria-selected')).toBe('true');
     expect(wrapper.find('[data-testid="page-RecommendedApplication"]').exists()).toBe(true);
   });
@@ -100,7 +112,27 @@ describe('TabsMobileTemplate', () => {
   it('presents the take-action sheet on a parent device that has not dismissed it', async () => {
     mountShell();
     await flushPromises();
+    await pagesLoaded();
     const sheets = wrapper.findAll('.ion-modal-stub');
-    expect(sheets.map((sheet) => sheet.attributes('data-open'))).toEqual(['false', 'true']);
+    expect(sheets.map((sheet) => sheet.attributes('data-open'))).toEqual(['true']);
+  });
+
+  it('loads the centre menu sheet when it first opens, and keeps it for its closing and later openings', async () => {
+    await OnboardingStorage.setValues({ hasToPresentTakeActionModal: false });
+    mountShell();
+    await pagesLoaded();
+    expect(wrapper.findAll('.ion-modal-stub')).toHaveLength(0);
+
+    await wrapper.get('[data-testid="tab-centered_menu"]').trigger('click');
+    await pagesLoaded();
+    expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
+      'true',
+    ]);
+
+    await wrapper.get('[data-testid="tab-centered_menu"]').trigger('click');
+    await pagesLoaded();
+    expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
+      'false',
+    ]);
   });
 });

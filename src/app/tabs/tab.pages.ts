@@ -1,7 +1,4 @@
 import { defineAsyncComponent, type Component } from 'vue';
-import ChatBot from '@/app/chat-bot/ChatBot.vue';
-import RecommendedApplication from '@/media/apps/RecommendedApplication.vue';
-import Media from '@/media/educational/Media.vue';
 import type { SvgAssetName } from '@/ui/assets/svg.asset';
 import { TabName } from './tab.name.enum';
 
@@ -23,8 +20,11 @@ export const RIGHT_TAB_BUTTONS: readonly TabButton[] = [
   { tab: TabName.CHAT_BOT, icon: 'ic_hello_quendly_chat_bot', label: 'Hello Quendly' },
 ];
 
-// Loaded when Home is first shown, so the dashboard, its charts and its slider stay out of the entry chunk.
+// The shell comes with the app; each tab page is loaded the first time its tab is shown.
 const Dashboard = defineAsyncComponent(() => import('@/dashboard/Dashboard.vue'));
+const RecommendedApplication = defineAsyncComponent(() => import('@/media/apps/RecommendedApplication.vue'));
+const Media = defineAsyncComponent(() => import('@/media/educational/Media.vue'));
+const ChatBot = defineAsyncComponent(() => import('@/app/chat-bot/ChatBot.vue'));
 
 const TAB_PAGES: Partial<Record<TabName, Component>> = {
   [TabName.DASHBOARD]: Dashboard,

@@ -120,7 +120,7 @@ describe('code cipher', () => {
   });
 });
 
-describe('checkCodeCipherKey', () => {
+describe('a cipher key of the wrong length', () => {
   afterEach(() => {
     vi.resetModules();
   });
@@ -132,19 +132,22 @@ describe('checkCodeCipherKey', () => {
     return import('./code.cipher');
   }
 
-  it('reports a key of the wrong length once, without the key', async () => {
+  it('is reported once, without the key, when codes are first encrypted or decrypted', async () => {
     const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const cipher = await freshCipher('abc123');
-    expect(cipher.checkCodeCipherKey()).toBe(false);
-    expect(cipher.checkCodeCipherKey()).toBe(false);
-    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(errorLog).not.toHaveBeenCalled();
+
+    expect(await cipher.encryptCode('1234')).toBeNull();
+    expect(await cipher.decryptCode(btoa('x'.repeat(40)))).toBeNull();
+    const keyReports = errorLog.mock.calls.filter(([text]) => String(text).includes('CODE_CIPHER_KEY'));
+    expect(keyReports).toHaveLength(1);
     expect(JSON.stringify(errorLog.mock.calls)).not.toContain('abc123');
   });
 
-  it('accepts a 32-byte key silently', async () => {
+  it('is not reported for a 32-byte key', async () => {
     const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const cipher = await freshCipher(TEST_KEY);
-    expect(cipher.checkCodeCipherKey()).toBe(true);
+    expect(await cipher.decryptCode((await cipher.encryptCode('1234'))!)).toBe('1234');
     expect(errorLog).not.toHaveBeenCalled();
   });
 });

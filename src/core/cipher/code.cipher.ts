@@ -25,24 +25,25 @@ function keyBytes(): Uint8Array<ArrayBuffer> {
 let keyProblemReported = false;
 
 /**
- * Checked once at start-up: any other length would import as a weaker AES key or not at all, and the
- * server would not understand our codes. Reports the problem once, without the key.
+ * Any other length would import as a weaker AES key or not at all, and the server would not understand
+ * our codes. Reported once, without the key, when a code is first encrypted or decrypted: a build that
+ * never handles a code needs no key.
  */
-export function checkCodeCipherKey(): boolean {
-  const valid = keyBytes().length === KEY_BYTES;
-  if (!valid && !keyProblemReported) {
-    keyProblemReported = true;
-    console.error(
-      `[CodeCipher] CODE_CIPHER_KEY must be ${KEY_BYTES} bytes; codes cannot be encrypted or decrypted`,
-    );
-  }
-  return valid;
+function reportKeyProblem(): void {
+  if (keyProblemReported) return;
+  keyProblemReported = true;
+  console.error(
+    `[CodeCipher] CODE_CIPHER_KEY must be ${KEY_BYTES} bytes; codes cannot be encrypted or decrypted`,
+  );
 }
 
 /** Imported anew at every call, for AES-GCM, not exportable. */
 export async function importCodeCipherKey(): Promise<CryptoKey> {
   const raw = keyBytes();
-  if (raw.length !== KEY_BYTES) throw namedError('InvalidKeyLengthError');
+  if (raw.length !== KEY_BYTES) {
+    reportKeyProblem();
+    throw namedError('InvalidKeyLengthError');
+  }
   return crypto.subtle.importKey('raw', raw, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
 }
 

@@ -7,7 +7,6 @@ import type { DynamicLinkSignInResponse } from '@/core/records/dynamic.link.inte
 import { AuthService } from '@/core/session/auth.service';
 import { useMainStore, type DynamicLinkRoute } from '@/core/stores/main.store';
 import { AttendeeService } from '@/dashboard/attendee.service';
-import { OnboardingService } from '@/onboarding/onboarding.service';
 import { platformDeepLinkSource } from '@/platform/deep-link/deep.link.source';
 import type { DeepLinkListenerHandle, DeepLinkSource } from '@/platform/deep-link/deep.link.source.interface';
 import { MMPPlugin } from '@/platform/mmp/mmp.plugin';
@@ -181,11 +180,14 @@ export class DynamicLinkService {
   }
 
   /** The device counts as onboarded from here on; the server is told with the session held before the link. */
+  // The onboarding's services come only with a link, so they stay out of the start of the app.
   private static async passOnboardingToDone(): Promise<void> {
+    const { OnboardingService } = await import('@/onboarding/onboarding.service');
     await OnboardingService.passOnboardingToDone();
   }
 
-  private static setHasSetUserOver13Years(): Promise<void> {
+  private static async setHasSetUserOver13Years(): Promise<void> {
+    const { OnboardingService } = await import('@/onboarding/onboarding.service');
     return OnboardingService.setHasSetUserOver13Years();
   }
 

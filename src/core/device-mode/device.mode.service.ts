@@ -7,7 +7,6 @@ import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { useMainStore } from '@/core/stores/main.store';
-import { AnalyticsEvent } from '@/platform/analytics/analytics.event.enum';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { DeviceModePlugin } from '@/platform/device-mode/device.mode.plugin';
 import type {
@@ -75,11 +74,11 @@ export class DeviceModeService {
     if (answer?.success === true) {
       console.log('[SUCCESS][DeviceModeService][toObserver] Success!');
       void HelpChatService.login();
-      AnalyticsService.logEvent(AnalyticsEvent.SWITCHED_TO_PARENT_MODE);
+      AnalyticsService.logEvent('SWITCHED_TO_PARENT_MODE');
       return true;
     }
     logRefusal('toObserver', answer);
-    AnalyticsService.logEvent(AnalyticsEvent.SWITCHED_TO_PARENT_MODE_ERROR);
+    AnalyticsService.logEvent('SWITCHED_TO_PARENT_MODE_ERROR');
     return false;
   }
 
@@ -94,7 +93,7 @@ export class DeviceModeService {
     const answer = await askNative('toAttendee', () => DeviceModePlugin.toAttendee(options));
     if (answer?.success !== true) {
       logRefusal('toAttendee', answer);
-      AnalyticsService.logEvent(AnalyticsEvent.ASSIGNED_TO_ATTENDEE_MODE_ERROR);
+      AnalyticsService.logEvent('ASSIGNED_TO_ATTENDEE_MODE_ERROR');
       return false;
     }
     await DeviceModeService.setDeviceMode(DeviceMode.ATTENDEE);
@@ -106,7 +105,7 @@ export class DeviceModeService {
     if (user.intercomEmail) {
       void HelpChatService.updateUserInformation(UserType.ATTENDEE_USER, user.uuid, user.intercomEmail);
     }
-    AnalyticsService.logEvent(AnalyticsEvent.ASSIGNED_TO_ATTENDEE_MODE);
+    AnalyticsService.logEvent('ASSIGNED_TO_ATTENDEE_MODE');
     return true;
   }
 
@@ -124,13 +123,13 @@ export class DeviceModeService {
     const answer = await askNative('toShared', () => DeviceModePlugin.toShared(sharedOptions));
     if (answer?.success !== true) {
       logRefusal('toShared', answer);
-      AnalyticsService.logEvent(AnalyticsEvent.SWITCHED_TO_SHARED_MODE_ERROR);
+      AnalyticsService.logEvent('SWITCHED_TO_SHARED_MODE_ERROR');
       return false;
     }
     await DeviceModeService.setDeviceMode(DeviceMode.SHARED);
     await AttendeeStorage.setShared(user);
     await AttendeeStorage.setSharedToken(options.token);
-    AnalyticsService.logEvent(AnalyticsEvent.SWITCHED_TO_SHARED_MODE);
+    AnalyticsService.logEvent('SWITCHED_TO_SHARED_MODE');
     return true;
   }
 

@@ -17,6 +17,7 @@ export function putPlainText(key: StorageKey, text: string): void {
 /** Makes the runtime a phone whose Keychain is the returned map. */
 export function onPhone(): Map<string, string> {
   const keychain = new Map<string, string>();
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(secureStore, 'getItem').mockImplementation(async (key) => keychain.get(key) ?? null);
   vi.spyOn(secureStore, 'setItem').mockImplementation(async (key, value) => {

@@ -124,11 +124,31 @@ describe('secrets on a phone', () => {
   });
 
   it.each(SECURE_KEYS)('keeps %s in the plain store in the browser', async (key) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
     const setSecure = vi.spyOn(secureStore, 'setItem');
     await setStorageItem(key, 'tok-1');
     expect(plainText(key)).toBe('"tok-1"');
     expect(setSecure).not.toHaveBeenCalled();
+  });
+
+  it('keeps tokens in the secure-storage plugin on a simulated phone, through its browser side', async () => {
+    vi.resetModules();
+    vi.doMock('@/platform/simulated.platform', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('@/platform/simulated.platform')>()),
+      simulatedPlatform: 'ANDROID',
+    }));
+    try {
+      const simulated = await import('./storage');
+      await simulated.setStorageItem(ObserverStorageKey.OBSERVER_TOKEN, 'tok-1');
+      expect(localStorage.getItem(`capacitor-storage_${ObserverStorageKey.OBSERVER_TOKEN}`)).toBe('"tok-1"');
+      expect(plainText(ObserverStorageKey.OBSERVER_TOKEN)).toBeNull();
+      expect(await simulated.getStorageItem(ObserverStorageKey.OBSERVER_TOKEN)).toBe('tok-1');
+      await simulated.clearStorage();
+      expect(localStorage.length).toBe(0);
+    } finally {
+      vi.doUnmock('@/platform/simulated.platform');
+      vi.resetModules();
+    }
   });
 
   it('moves a token an earlier install kept in the plain store into the secure one', async () => {

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from '@/platform/platform';
 import { isSecureStorageKey, secureStore } from './secure.storage';
 import type { StorageKey } from './storage.key.enum';
 
@@ -13,9 +13,9 @@ function enqueue<T>(step: () => Promise<T>): Promise<T> {
   return result;
 }
 
-// The decision follows the real runtime: a browser build simulating a phone has no Keychain.
+// A build simulating a phone takes the phone's path too, through the plugin's browser side.
 function usesSecureStore(key: StorageKey): boolean {
-  return Capacitor.isNativePlatform() && isSecureStorageKey(key);
+  return isNative() && isSecureStorageKey(key);
 }
 
 async function readText(key: StorageKey): Promise<string | null> {
@@ -99,6 +99,6 @@ export function updateStorageItem<T>(key: StorageKey, change: (current: unknown)
 export function clearStorage(): Promise<void> {
   return enqueue(async () => {
     await Preferences.clear();
-    if (Capacitor.isNativePlatform()) await secureStore.clear();
+    if (isNative()) await secureStore.clear();
   });
 }

@@ -1,10 +1,10 @@
-import { defineComponentMessages } from '@/messages/component.messages';
+import { defineComponentMessages } from '@/messages/component.translation';
 
 /**
  * The sentences of the mission cards and of the daily-goal card: the text before and after a time, in
  * their own words, which are not the shared catalogue's.
  */
-export const missionCardTimeMessages = defineComponentMessages({
+export default defineComponentMessages({
   en: {
     missionCardTimeTex: {
       spend: { before: 'Spend ', after: ' on educational.' },

@@ -41,6 +41,9 @@ function turn(card: Card, column: 'hour' | 'minute', value: string): void {
 
 async function pick(card: Card, hours: string, minutes: string): Promise<void> {
   await card.find('[data-testid="add-extra-time"]').trigger('click');
+  // The picker loads with the first "Add Time".
+  await vi.dynamicImportSettled();
+  await flushPromises();
   expect(pickerIsOpen(card)).toBe(true);
   turn(card, 'hour', hours);
   turn(card, 'minute', minutes);

@@ -1,7 +1,7 @@
-import { defineComponentMessages } from '@/messages/component.messages';
+import { defineComponentMessages } from '@/messages/component.translation';
 
 /** The video pages' own few texts, which the shared tables do not hold. */
-export const mediaPlayerMessages = defineComponentMessages({
+export default defineComponentMessages({
   en: {
     playVideo: 'Play the video',
     closeVideo: 'Close the video',

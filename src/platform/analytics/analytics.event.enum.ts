@@ -181,3 +181,9 @@ export enum AnalyticsEvent {
   OBS_CHILD_OS_SELECT = 'OBS - child OS select',
   OBS_CHILD_OS_SELECT_NO_iOS = 'OBS - child OS select - no iOS',
 }
+
+/**
+ * The name of an event as text: a member of the catalogue, or its value written out. Code that runs on
+ * every device logs by name, so that the catalogue itself is loaded only where it is used.
+ */
+export type AnalyticsEventName = `${AnalyticsEvent}`;

@@ -7,7 +7,7 @@ import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { useMainStore } from '@/core/stores/main.store';
-import type { AnalyticsEvent } from './analytics.event.enum';
+import type { AnalyticsEventName } from './analytics.event.enum';
 import { noopAnalyticsPort, type AnalyticsEventProperties, type AnalyticsPort } from './analytics.port';
 import type { CustomEventProperties } from './custom.event.properties.interface';
 import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
@@ -73,7 +73,7 @@ export class AnalyticsService {
   }
 
   /** Sends the event with the custom properties; a given property wins over a custom one of its name. */
-  static logEvent(event: AnalyticsEvent, properties: AnalyticsEventProperties = {}): void {
+  static logEvent(event: AnalyticsEventName, properties: AnalyticsEventProperties = {}): void {
     start('logEvent', async () => port.track(event, await AnalyticsService.withCustomProperties(properties)));
   }
 

@@ -27,10 +27,10 @@ const configured = {
   stage: environmentConfig.STAGE,
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   setActivePinia(createPinia());
-  setLocale('en');
+  await setLocale('en');
   port = new RecordingPushPort();
   PushNotificationService.usePort(port);
   getLanguageTag.mockReset().mockResolvedValue({ value: 'fr-FR' });
@@ -38,12 +38,12 @@ beforeEach(() => {
   logged = () => log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
 });
 
-afterEach(() => {
+afterEach(async () => {
   PushNotificationService.usePort(noopPushPort);
   appSettings.PUSH_APP_ID_PROD = configured.PUSH_APP_ID_PROD;
   appSettings.PUSH_APP_ID_DEV = configured.PUSH_APP_ID_DEV;
   environmentConfig.STAGE = configured.stage;
-  setLocale('en');
+  await setLocale('en');
 });
 
 function settle(): Promise<void> {
@@ -119,7 +119,7 @@ describe('PushNotificationService.init', () => {
     await PushNotificationService.init();
     await settle();
 
-    setLocale('fr');
+    await setLocale('fr');
     await nextTick();
 
     expect(port.calls.filter((call) => call.method === 'addTag' && call.key === 'language')).toEqual([

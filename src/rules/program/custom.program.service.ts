@@ -4,6 +4,7 @@ import { dateAtLocalTime } from '@/core/helpers/local.time.of.day';
 import { secondsToMinutes, toHoursAndMinutes } from '@/core/helpers/time.helper';
 import type { ChildSettingViewOptions } from '../child.setting.view.options.interface';
 import { isNamedChild, openRuleScreen, ruleScreenChild } from '../rule.screen.flow';
+import { toAttendeeMediationRequest } from './attendee.mediation.request.interface';
 import { useCustomProgramStore, type CustomProgramStoreValues } from './custom.program.store';
 import type { DailyProgramMinutes } from './daily.program.minutes.interface';
 
@@ -49,6 +50,17 @@ export class CustomProgramService {
 
   static reset(): void {
     useCustomProgramStore().reset();
+  }
+
+  /**
+   * Posts the program for the editor's child (the store's); true when the server answered with it.
+   * Without a child nothing is sent: there is nobody to hold the program.
+   */
+  static async postCustomProgram(program: DailyProgramMinutes): Promise<boolean> {
+    const { attendeeUUID } = useCustomProgramStore();
+    if (attendeeUUID === '') return false;
+    const answer = await AttendeeApi.postAttendeeMediation(toAttendeeMediationRequest(program, attendeeUUID));
+    return answer !== null;
   }
 
   /**

@@ -71,7 +71,7 @@ export class RestPeriodService {
   }
 
   /** Posts the setting unchanged for the screen's child, behind the full-page loader. */
-  static postRestPeriod(setting: RestPeriodSetting, callback?: () => unknown): Promise<void> {
+  static postRestPeriod(setting: RestPeriodSetting, callback?: () => unknown): Promise<boolean> {
     const { attendeeUUID } = useRestPeriodStore();
     return restPeriodPosts(() =>
       sendRule({

@@ -51,7 +51,7 @@ export class TimeAdvanceService {
     });
   }
 
-  static postSetTimeAdvance(percent: number, callback?: () => unknown): Promise<void> {
+  static postSetTimeAdvance(percent: number, callback?: () => unknown): Promise<boolean> {
     const { attendeeUUID } = useSetTimeAdvanceStore();
     return timeAdvancePosts(() =>
       sendRule({

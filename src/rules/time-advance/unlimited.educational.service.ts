@@ -50,7 +50,7 @@ export class UnlimitedEducationalService {
     });
   }
 
-  static postUnlimitedEducational(flag: boolean, callback?: () => unknown): Promise<void> {
+  static postUnlimitedEducational(flag: boolean, callback?: () => unknown): Promise<boolean> {
     const { attendeeUUID } = useUnlimitedEducationalStore();
     return unlimitedEducationalPosts(() =>
       sendRule({

@@ -12,6 +12,7 @@ export const SVG_ASSET_NAMES = [
   'ic_school',
   'ic_play',
   'ic_hello_quendly_chat_bot',
+  'ic_add',
   // action sheets
   'ic_pair_child_device',
   'ic_child_mode',

@@ -1,6 +1,6 @@
 import '../testing/dom.shims';
-import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslateService } from '@/messages/translate.service';
 import SafeHtml from './SafeHtml.vue';
 import { sanitizeHtml } from './safe.html';
@@ -52,5 +52,50 @@ describe('SafeHtml', () => {
     expect(wrapper.text()).toContain('<b>Zoé</b><img src=x>');
     expect(wrapper.find('b').exists()).toBe(false);
     expect(wrapper.find('img').exists()).toBe(false);
+  });
+});
+
+describe('SafeHtml before the sanitiser is fetched', () => {
+  async function freshSafeHtml() {
+    vi.resetModules();
+    return (await import('./SafeHtml.vue')).default;
+  }
+  afterEach(() => {
+    vi.doUnmock('./safe.html');
+    vi.resetModules();
+  });
+
+  it('shows a text without markup as text, fetching nothing', async () => {
+    vi.doMock('./safe.html', () => {
+      throw new Error('the sanitiser was fetched');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const wrapper = mount(await freshSafeHtml(), { props: { html: 'Home > Apps "quoted"' } });
+    await vi.dynamicImportSettled();
+    expect(wrapper.element.textContent).toBe('Home > Apps "quoted"');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['markup', 'Hi <b>you</b><img src=x onerror="x()">', 'Hi <b>you</b>'],
+    ['an entity', 'Ines &amp; Léa', 'Ines &amp; Léa'],
+  ])('shows a text with %s once the sanitiser is there, sanitised', async (_label, html, shown) => {
+    const wrapper = mount(await freshSafeHtml(), { props: { html } });
+    expect(wrapper.element.innerHTML).toBe('');
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(wrapper.element.innerHTML).toBe(shown);
+  });
+
+  it('shows nothing of a text with markup when the sanitiser cannot be fetched, and logs it', async () => {
+    vi.doMock('./safe.html', () => {
+      throw new Error('chunk unavailable');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const wrapper = mount(await freshSafeHtml(), { props: { html: '<b>bold</b>' } });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(wrapper.element.innerHTML).toBe('');
+    expect(log.mock.calls[0][0]).toBe('[SafeHtml][sanitizer][error]');
   });
 });

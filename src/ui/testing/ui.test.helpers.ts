@@ -1,10 +1,11 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, h, watch, type Plugin } from 'vue';
 import { createMessageFacility } from '@/messages/message.catalogue';
+import { MessageCatalogue } from '@/messages/message.tables';
 
-/** A fresh message facility over the real catalogue, so component tests read the app's own texts. */
+/** A fresh message facility over the real catalogue, both locales at hand, so component tests read the app's own texts. */
 export function createTestI18n(locale = 'en') {
-  return createMessageFacility(locale);
+  return createMessageFacility(locale, { ...MessageCatalogue });
 }
 
 /** Plugins for mounting a UI-kit component: a fresh active store container and the messages. */

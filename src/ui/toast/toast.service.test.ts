@@ -22,7 +22,7 @@ describe('ToastService', () => {
   afterEach(() => setLocale('en'));
 
   it('shows the network error in French, in the danger colour, at the top, for 1500 ms, with "X"', async () => {
-    setLocale('fr');
+    await setLocale('fr');
     await ToastService.showNetworkError();
     expect(create).toHaveBeenCalledWith({
       message: 'Whoops! Une erreur est survenue lors du traitement de votre requête. Veuillez réessayer.',

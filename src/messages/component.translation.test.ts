@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { Translation } from 'vue-i18n';
 import { defineComponent, h, nextTick } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponentMessages, useComponentMessages } from './component.messages';
+import { defineComponentMessages, useComponentMessages } from './component.translation';
 import { i18n, setLocale } from './message.catalogue';
 
 const sheetMessages = defineComponentMessages({
@@ -58,8 +58,8 @@ describe('useComponentMessages', () => {
     ['de', 'Take action now!', "Is Anna's phone nearby?", 'Cancel', 'The sheet’s own error'],
   ])(
     'in the locale %s reads its own table first, then the catalogue',
-    (locale, title, nearby, cancel, shadowed) => {
-      setLocale(locale);
+    async (locale, title, nearby, cancel, shadowed) => {
+      await setLocale(locale);
       const sheet = mountSheet();
       expect(sheet.get('h1').text()).toBe(title);
       expect(sheet.get('.nearby').text()).toBe(nearby);
@@ -71,14 +71,14 @@ describe('useComponentMessages', () => {
   it('follows the app’s locale when it changes', async () => {
     const sheet = mountSheet();
     expect(sheet.get('h1').text()).toBe('Take action now!');
-    setLocale('fr');
+    await setLocale('fr');
     await nextTick();
     expect(sheet.get('h1').text()).toBe("Place à l'action !");
     expect(sheet.get('.catalogue').text()).toBe('Annuler');
   });
 
-  it('puts formatted content into a placeholder through the translation element', () => {
-    setLocale('fr');
+  it('puts formatted content into a placeholder through the translation element', async () => {
+    await setLocale('fr');
     const subtitle = mountSheet('Léo').get('.subtitle');
     expect(subtitle.text()).toBe('Dernière étape pour protéger Léo');
     expect(subtitle.get('b').text()).toBe('Léo');
