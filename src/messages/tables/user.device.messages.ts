@@ -36,7 +36,6 @@ export const userDeviceMessages = defineMessageTable({
       },
       scanThisQRCodeAttendee: '<b>Scan this QR</b> code with your child device to install app.',
       scanThisQRCodeObserver: '<b>Scan this QR code</b> with your parent device to install app.',
-      qrCodeAlt: 'QR code of the install link',
     },
   },
   fr: {
@@ -77,7 +76,6 @@ export const userDeviceMessages = defineMessageTable({
         '<b>Scannez ce QR code</b> avec l’appareil de votre enfant pour installer l’application.',
       scanThisQRCodeObserver:
         '<b>Scannez ce QR code</b> avec votre appareil parent pour installer l’application.',
-      qrCodeAlt: 'QR code du lien d’installation',
     },
   },
 });
