@@ -220,6 +220,8 @@ export type PhoneMode = 'OBSERVER' | 'ATTENDEE' | 'SHARED';
 export interface Phone {
   mode: PhoneMode;
   child: Child;
+  /** The child's own token, handed to the phone's native side (child and lent modes). */
+  childToken: string;
   /** The running loan in the lent mode. */
   shareUUID: string | null;
 }
@@ -295,7 +297,7 @@ export async function putPhoneInMode(
       if (name === 'deviceMode') (handle as { setState(changes: unknown): void }).setState(state);
     };
   }, native);
-  return { mode, child, shareUUID };
+  return { mode, child, childToken: login.token, shareUUID };
 }
 
 /** The security code the server holds for the family now (development stages read it in clear). */

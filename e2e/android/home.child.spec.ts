@@ -50,7 +50,7 @@ test.describe("a child's phone", () => {
   }) => {
     const problems = collectProblems(page);
     const family = await createFamily(request, [LINA]);
-    const { child } = await putPhoneInMode(page, request, family, 'ATTENDEE');
+    const { child, childToken } = await putPhoneInMode(page, request, family, 'ATTENDEE');
     await page.clock.install({ time: NOON });
     await openHome(page);
 
@@ -95,7 +95,6 @@ test.describe("a child's phone", () => {
       .poll(() => missionStates(page))
       .toEqual(['achieved', 'achieved', 'achieved', 'ongoing', 'locked', 'locked']);
     await expect.poll(() => shownSlide(page)).toBe(3);
-    const childToken = await stored<string>(page, 'ASSIGNED_ATTENDEE_TOKEN');
     const dayRequests = await server.requestsTo(`attendee-user/screen-time/${child.uuid}/today-data/v2`);
     expect(dayRequests.map((asked) => asked.token)).toContain(childToken);
 

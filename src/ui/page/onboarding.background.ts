@@ -1,0 +1,2 @@
+/** The page colour of the first-run screens. */
+export const ONBOARDING_BACKGROUND = 'var(--quendly-onboarding-background)';
