@@ -202,6 +202,19 @@ describe('ShareDeviceService', () => {
     });
   });
 
+  it('offers the children the app holds, without asking the server, and the kept ones when it holds none', async () => {
+    const ada = h.addChild('Ada');
+    await AttendeeService.getList();
+    const asked = h.requestsTo('/attendee-user').length;
+    useAttendeeStore().attendeeList = [];
+    await ShareDeviceService.offeredChildren();
+    expect(useAttendeeStore().attendeeList.map((child) => child.uuid)).toEqual([ada.uuid]);
+    h.addChild('Bob');
+    await ShareDeviceService.offeredChildren();
+    expect(useAttendeeStore().attendeeList.map((child) => child.name)).toEqual(['Ada']);
+    expect(h.requestsTo('/attendee-user')).toHaveLength(asked);
+  });
+
   it('does not open the editor without a shared child', () => {
     expect(ShareDeviceService.prepareProgram()).toBe(false);
     expect(networkError).toHaveBeenCalledOnce();

@@ -2,6 +2,7 @@ import { AttendeeApi } from '@/core/api/attendee.api';
 import { DeviceModeService } from '@/core/device-mode/device.mode.service';
 import { getTimeZoneSecondsFromGMT } from '@/core/helpers/time.helper';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { AttendeeService } from '@/dashboard/attendee.service';
 import { useDashboardSharedAttendeeStore } from '@/dashboard/dashboard.shared.attendee.store';
@@ -32,6 +33,16 @@ function networkError(): false {
 
 /** Lends the parent's device to a child for a budget of minutes. */
 export class ShareDeviceService {
+  /**
+   * The children offered for a loan: the family the app already holds, not asked again of the server.
+   * When the page opens before anything filled the list (the app started on it), the kept list stands in,
+   * rather than a choice with no child in it.
+   */
+  static async offeredChildren(): Promise<void> {
+    const store = useAttendeeStore();
+    if (store.attendeeList.length === 0) store.attendeeList = await AttendeeStorage.getList();
+  }
+
   /** The chosen child is kept as the shared one at once, before any loan exists. */
   static chooseChild(child: AttendeeUser): Promise<void> {
     return AttendeeService.setShared(child);
