@@ -165,6 +165,7 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   const lentHome = phoneA.locator('.dashboard-shared-device');
   await expect(lentHome.locator('.dashboard-shared-mode')).toHaveText('Shared device mode');
   await expect(lentHome.getByTestId('intro-name')).toHaveText('Ada');
+  await expect(lentHome.getByTestId('time-left')).toHaveText('00h30');
   const [share] = await server.requestsTo('attendee-user/screen-time/share');
   expect(share.body).toMatchObject({
     attendeeUserUUID: ada.uuid,

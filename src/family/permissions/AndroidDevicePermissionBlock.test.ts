@@ -1,6 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { RoutePath } from '@/app/router/route.path.enum';
 import { actAs } from '@/core/session/session.fixtures';
 import { useMainStore } from '@/core/stores/main.store';
 import { useResponsiveStore } from '@/core/stores/responsive.store';
@@ -120,6 +122,29 @@ describe('AndroidDevicePermissionBlock', () => {
       'Battery optimization',
       'Alarms and reminders',
     ]);
+  });
+
+  it('checks again when the route comes back to the wizard’s own page', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: { render: () => null } },
+        { path: RoutePath.ANDROID_DEVICE_PERMISSION_BLOCK, component: { render: () => null } },
+      ],
+    });
+    await router.push(RoutePath.ANDROID_DEVICE_PERMISSION_BLOCK);
+    const { plugins } = uiPlugins();
+    wrapper = mount(AndroidDevicePermissionBlock, { global: { plugins: [...plugins, router] } });
+    await settle();
+    expect(shownStep()).toBe('permission-step-usage-data');
+
+    await router.push('/');
+    phone.grant(ALL_GRANTED);
+    await settle();
+    expect(shownStep()).toBe('permission-step-usage-data');
+    await router.push(RoutePath.ANDROID_DEVICE_PERMISSION_BLOCK);
+    await settle();
+    expect(allOk().exists()).toBe(true);
   });
 
   it('brings back a step whose permission was withdrawn, at the next return to the foreground', async () => {
