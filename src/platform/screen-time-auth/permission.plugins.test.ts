@@ -11,7 +11,9 @@ describe('the permission plugins in a browser', () => {
     const screenTime = new ScreenTimeAuthPluginWeb(new ScreenTimeAuthSimulation(false));
     const battery = new BatteryOptimisationPluginWeb(new BatteryOptimisationSimulation(false));
     expect((await rejection(screenTime.usageStatsAllowed({}))).code).toBe(ExceptionCode.Unimplemented);
-    expect((await rejection(screenTime.displayExactAlarmSettings({}))).code).toBe(ExceptionCode.Unimplemented);
+    expect((await rejection(screenTime.displayExactAlarmSettings({}))).code).toBe(
+      ExceptionCode.Unimplemented,
+    );
     expect((await rejection(battery.permissionIsAllowed())).code).toBe(ExceptionCode.Unimplemented);
   });
 
