@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { expectNoSeriousViolations } from '../accessibility';
+import type { Page } from '@playwright/test';
 import { collectProblems } from '../problems';
 import { createFamily, seedParentDevice, type ChildSpec, type Family } from './family';
 import { expect, test, type OwnServer } from './own.server';
+import { expectAccessible, pickTime, sheet, shoot, toast } from './screens';
 
 // Each rule screen walked from the parent's Home, as a parent uses it, in a family of the test's own.
 
@@ -32,55 +32,6 @@ async function openHome(page: Page, family: Family, server: OwnServer): Promise<
 const settingsCard = (page: Page) => page.getByTestId('dashboard-child-settings');
 const programLabels = (page: Page) => settingsCard(page).locator('.time-label');
 const ruleSuffixes = (page: Page) => settingsCard(page).locator('.item-suffix');
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
-
-/** The open time-picker sheet whose class is given. */
-const sheet = (page: Page, name: string) => page.locator(`ion-modal.common-time-picker-modal.${name}`);
-
-const wheelValue = (sheetLocator: Locator, column: 'hour' | 'minute') =>
-  sheetLocator
-    .locator(`.${column}-column`)
-    .evaluate((element) => (element as HTMLElement & { value: string }).value);
-
-/** Turns a wheel down to the target with the keys a keyboard user has: a page is five steps. */
-async function turnWheel(
-  page: Page,
-  open: Locator,
-  column: 'hour' | 'minute',
-  target: string,
-): Promise<void> {
-  const steps = Number(target) - Number(await wheelValue(open, column));
-  await open.locator(`.${column}-column`).getByRole('slider').focus();
-  for (let page5 = 0; page5 < Math.floor(steps / 5); page5++) await page.keyboard.press('PageDown');
-  for (let step = 0; step < steps % 5; step++) await page.keyboard.press('ArrowDown');
-  await expect.poll(() => wheelValue(open, column)).toBe(target);
-}
-
-async function pickTime(page: Page, name: string, hour: string, minute: string): Promise<void> {
-  const open = sheet(page, name);
-  await expect(open.locator('.time-picker-confirm')).toBeVisible();
-  await turnWheel(page, open, 'hour', hour);
-  await turnWheel(page, open, 'minute', minute);
-  await open.locator('.time-picker-confirm').click();
-  await expect(open).toBeHidden();
-}
-
-/** Waits until the router's page transition is over: one page shown, the one before hidden. */
-async function pageAtRest(page: Page): Promise<void> {
-  await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
-/** A screenshot of the screen at rest: transitions and sheets are brought to their end first. */
-async function shoot(page: Page, path: string): Promise<void> {
-  await pageAtRest(page);
-  await page.screenshot({ path, animations: 'disabled' });
-}
-
-async function expectAccessible(page: Page, within: string): Promise<void> {
-  await pageAtRest(page);
-  await expectNoSeriousViolations(page, within);
-}
-
 async function latestProgram(page: Page, family: Family): Promise<Record<string, number>> {
   const answer = await page.request.get(
     `/api/attendee-user-mediation/${family.children[0].uuid}/latest-accepted`,

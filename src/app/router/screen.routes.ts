@@ -58,10 +58,8 @@ const screenRecords: RouteRecordRaw[] = [
     () => import('@/account/sign-in/SignUpAlreadyhaveAccountScreenView.vue'),
     true,
   ),
-  screen(
-    RouteName.ADD_ATTENDEE_VIEW,
-    RoutePath.ADD_ATTENDEE_VIEW,
-    () => import('@/family/profiles/AddAttendeeBlock.vue'),
+  screen(RouteName.ADD_ATTENDEE_VIEW, RoutePath.ADD_ATTENDEE_VIEW, () =>
+    import('@/family/family.pages').then((pages) => pages.AddAttendeeBlock),
   ),
   screen(
     RouteName.DAILY_SCREEN_TIME_ALLOWED_VIEW,
@@ -124,41 +122,31 @@ const screenRecords: RouteRecordRaw[] = [
     RoutePath.SET_TIME_ADVANCE,
     () => import('@/rules/time-advance/SetTimeAdvanceView.vue'),
   ),
-  screen(
-    RouteName.PERSONAL_INFORMATION,
-    RoutePath.PERSONAL_INFORMATION,
-    () => import('@/family/profiles/PersonalInformationView.vue'),
+  screen(RouteName.PERSONAL_INFORMATION, RoutePath.PERSONAL_INFORMATION, () =>
+    import('@/family/family.pages').then((pages) => pages.PersonalInformationView),
   ),
-  screen(
-    RouteName.DELETE_CHILD_PROFILE,
-    RoutePath.DELETE_CHILD_PROFILE,
-    () => import('@/family/profiles/DeleteChildProfileView.vue'),
+  screen(RouteName.DELETE_CHILD_PROFILE, RoutePath.DELETE_CHILD_PROFILE, () =>
+    import('@/family/family.pages').then((pages) => pages.DeleteChildProfileView),
   ),
-  screen(RouteName.DEVICE_LIST, RoutePath.DEVICE_LIST, () => import('@/family/profiles/DeviceListView.vue')),
-  screen(
-    RouteName.PAIR_DEVICE_FROM_ATTENDEE,
-    RoutePath.PAIR_DEVICE_FROM_ATTENDEE,
-    () => import('@/family/pairing/PairDeviceFromAttendeeBlock.vue'),
+  screen(RouteName.DEVICE_LIST, RoutePath.DEVICE_LIST, () =>
+    import('@/family/family.pages').then((pages) => pages.DeviceListView),
   ),
-  screen(
-    RouteName.PAIR_ATTENDEE_DEVICE,
-    RoutePath.PAIR_ATTENDEE_DEVICE,
-    () => import('@/family/pairing/PairAttendeeDeviceView.vue'),
+  screen(RouteName.PAIR_DEVICE_FROM_ATTENDEE, RoutePath.PAIR_DEVICE_FROM_ATTENDEE, () =>
+    import('@/family/family.pages').then((pages) => pages.PairDeviceFromAttendeeBlock),
   ),
-  screen(
-    RouteName.PAIR_OBSERVER_DEVICE,
-    RoutePath.PAIR_OBSERVER_DEVICE,
-    () => import('@/family/pairing/PairObserverDeviceView.vue'),
+  screen(RouteName.PAIR_ATTENDEE_DEVICE, RoutePath.PAIR_ATTENDEE_DEVICE, () =>
+    import('@/family/family.pages').then((pages) => pages.PairAttendeeDeviceView),
+  ),
+  screen(RouteName.PAIR_OBSERVER_DEVICE, RoutePath.PAIR_OBSERVER_DEVICE, () =>
+    import('@/family/family.pages').then((pages) => pages.PairObserverDeviceView),
   ),
   screen(
     RouteName.CHANGE_TIME_LIMITS,
     RoutePath.CHANGE_TIME_LIMITS,
     () => import('@/rules/program/ChangeTimeLimitsView.vue'),
   ),
-  screen(
-    RouteName.SHOW_PARENT_CODE_VIEW,
-    RoutePath.SHOW_PARENT_CODE_VIEW,
-    () => import('@/family/pairing/ShowParentCodeView.vue'),
+  screen(RouteName.SHOW_PARENT_CODE_VIEW, RoutePath.SHOW_PARENT_CODE_VIEW, () =>
+    import('@/family/family.pages').then((pages) => pages.ShowParentCodeView),
   ),
   screen(
     RouteName.WHICH_DEVICE_USING,
@@ -183,15 +171,11 @@ const screenRecords: RouteRecordRaw[] = [
   screen(RouteName.ATTENDEE_SETTING_VIEW, RoutePath.ATTENDEE_SETTING_VIEW, () =>
     import('@/account/settings/settings.pages').then((pages) => pages.AssignedAttendeeSettingFirstView),
   ),
-  screen(
-    RouteName.SHARE_DEVICE_BLOCK,
-    RoutePath.SHARE_DEVICE_BLOCK,
-    () => import('@/family/devices/ShareDeviceBlock.vue'),
+  screen(RouteName.SHARE_DEVICE_BLOCK, RoutePath.SHARE_DEVICE_BLOCK, () =>
+    import('@/family/family.pages').then((pages) => pages.ShareDeviceBlock),
   ),
-  screen(
-    RouteName.ASSIGN_DEVICE_BLOCK,
-    RoutePath.ASSIGN_DEVICE_BLOCK,
-    () => import('@/family/devices/AssignDeviceBlock.vue'),
+  screen(RouteName.ASSIGN_DEVICE_BLOCK, RoutePath.ASSIGN_DEVICE_BLOCK, () =>
+    import('@/family/family.pages').then((pages) => pages.AssignDeviceBlock),
   ),
   screen(RouteName.SPLASH_SCREEN, RoutePath.SPLASH_SCREEN, () => import('@/onboarding/SplashScreen.vue')),
   screen(
@@ -199,10 +183,8 @@ const screenRecords: RouteRecordRaw[] = [
     RoutePath.CHILD_ONBOARDING_BLOCK,
     () => import('@/onboarding/ChildOnboardingBlock.vue'),
   ),
-  screen(
-    RouteName.ANDROID_DEVICE_PERMISSION_BLOCK,
-    RoutePath.ANDROID_DEVICE_PERMISSION_BLOCK,
-    () => import('@/family/permissions/AndroidDevicePermissionBlock.vue'),
+  screen(RouteName.ANDROID_DEVICE_PERMISSION_BLOCK, RoutePath.ANDROID_DEVICE_PERMISSION_BLOCK, () =>
+    import('@/family/family.pages').then((pages) => pages.AndroidDevicePermissionBlock),
   ),
   screen(
     RouteName.MANAGE_APP_USAGE,

@@ -1,0 +1,56 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../accessibility';
+
+// What the phone tests do with the screens as a person would: pick a time on a wheel, wait for a page
+// transition to end before a screenshot or an accessibility check, read a toast.
+
+export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+
+/** The open time-picker sheet whose class is given. */
+export const sheet = (page: Page, name: string) => page.locator(`ion-modal.common-time-picker-modal.${name}`);
+
+const wheelValue = (sheetLocator: Locator, column: 'hour' | 'minute') =>
+  sheetLocator
+    .locator(`.${column}-column`)
+    .evaluate((element) => (element as HTMLElement & { value: string }).value);
+
+/** Turns a wheel to the target with the keys a keyboard user has: a page is five steps. */
+async function turnWheel(
+  page: Page,
+  open: Locator,
+  column: 'hour' | 'minute',
+  target: string,
+): Promise<void> {
+  const difference = Number(target) - Number(await wheelValue(open, column));
+  const steps = Math.abs(difference);
+  const [pageKey, stepKey] = difference >= 0 ? ['PageDown', 'ArrowDown'] : ['PageUp', 'ArrowUp'];
+  await open.locator(`.${column}-column`).getByRole('slider').focus();
+  for (let page5 = 0; page5 < Math.floor(steps / 5); page5++) await page.keyboard.press(pageKey);
+  for (let step = 0; step < steps % 5; step++) await page.keyboard.press(stepKey);
+  await expect.poll(() => wheelValue(open, column)).toBe(target);
+}
+
+export async function pickTime(page: Page, name: string, hour: string, minute: string): Promise<void> {
+  const open = sheet(page, name);
+  await expect(open.locator('.time-picker-confirm')).toBeVisible();
+  await turnWheel(page, open, 'hour', hour);
+  await turnWheel(page, open, 'minute', minute);
+  await open.locator('.time-picker-confirm').click();
+  await expect(open).toBeHidden();
+}
+
+/** Waits until the router's page transition is over: one page shown, the one before hidden. */
+export async function pageAtRest(page: Page): Promise<void> {
+  await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** A screenshot of the screen at rest: transitions and sheets are brought to their end first. */
+export async function shoot(page: Page, path: string): Promise<void> {
+  await pageAtRest(page);
+  await page.screenshot({ path, animations: 'disabled' });
+}
+
+export async function expectAccessible(page: Page, within: string): Promise<void> {
+  await pageAtRest(page);
+  await expectNoSeriousViolations(page, within);
+}

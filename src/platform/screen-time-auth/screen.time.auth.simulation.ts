@@ -1,0 +1,109 @@
+import { PluginSimulation, exposeSimulation, jsonCopy } from '@/platform/simulation/plugin.simulation';
+import { simulatedPlatform } from '@/platform/simulated.platform';
+import type {
+  PermissionAllowedResult,
+  ScreenTimeAuthPlugin,
+  SettingsOpenedResult,
+} from './screen.time.auth.plugin.interface';
+
+/** The settings screens the simulated side can open. */
+export type ScreenTimeSettingsScreen = 'accessibility' | 'systemAlert' | 'exactAlarm';
+
+export interface ScreenTimeAuthSimulationState {
+  accessibilityAllowed: boolean;
+  usageStatsAllowed: boolean;
+  systemAlertAllowed: boolean;
+  exactAlarmAllowed: boolean;
+  /** Every settings screen opened, oldest first. */
+  openedScreens: ScreenTimeSettingsScreen[];
+}
+
+/** A phone on which nothing has been granted yet. */
+function initialState(): ScreenTimeAuthSimulationState {
+  return {
+    accessibilityAllowed: false,
+    usageStatsAllowed: false,
+    systemAlertAllowed: false,
+    exactAlarmAllowed: false,
+    openedScreens: [],
+  };
+}
+
+/**
+ * Stands in for the native permission reader: it answers with the grants it holds, which a test sets
+ * and changes as a user would in the system settings, and keeps the settings screens it was asked to open.
+ */
+export class ScreenTimeAuthSimulation
+  extends PluginSimulation<ScreenTimeAuthPlugin>
+  implements ScreenTimeAuthPlugin
+{
+  private current: ScreenTimeAuthSimulationState = initialState();
+
+  get state(): ScreenTimeAuthSimulationState {
+    return jsonCopy(this.current);
+  }
+
+  setState(changes: Partial<ScreenTimeAuthSimulationState>): void {
+    this.current = { ...this.current, ...jsonCopy(changes) };
+  }
+
+  reset(): void {
+    this.current = initialState();
+    this.clearScriptsAndCalls();
+  }
+
+  private read(
+    method: 'accessibilityAllowed' | 'usageStatsAllowed' | 'systemAlertAllowed' | 'exactAlarmAllowed',
+    options: unknown,
+  ): Promise<PermissionAllowedResult> {
+    return this.answer(method, [options], () => ({ allowed: this.current[method] }));
+  }
+
+  private open(
+    method: 'displayAccessibilitySettings' | 'displaySystemAlertSettings' | 'displayExactAlarmSettings',
+    screen: ScreenTimeSettingsScreen,
+    options: unknown,
+  ): Promise<SettingsOpenedResult> {
+    return this.answer(method, [options], () => {
+      this.current = { ...this.current, openedScreens: [...this.current.openedScreens, screen] };
+      return { success: true };
+    });
+  }
+
+  accessibilityAllowed(options: Record<string, never>): Promise<PermissionAllowedResult> {
+    return this.read('accessibilityAllowed', options);
+  }
+
+  usageStatsAllowed(options: Record<string, never>): Promise<PermissionAllowedResult> {
+    return this.read('usageStatsAllowed', options);
+  }
+
+  systemAlertAllowed(options: Record<string, never>): Promise<PermissionAllowedResult> {
+    return this.read('systemAlertAllowed', options);
+  }
+
+  exactAlarmAllowed(options: Record<string, never>): Promise<PermissionAllowedResult> {
+    return this.read('exactAlarmAllowed', options);
+  }
+
+  displayAccessibilitySettings(options: Record<string, never>): Promise<SettingsOpenedResult> {
+    return this.open('displayAccessibilitySettings', 'accessibility', options);
+  }
+
+  displaySystemAlertSettings(options: Record<string, never>): Promise<SettingsOpenedResult> {
+    return this.open('displaySystemAlertSettings', 'systemAlert', options);
+  }
+
+  displayExactAlarmSettings(options: Record<string, never>): Promise<SettingsOpenedResult> {
+    return this.open('displayExactAlarmSettings', 'exactAlarm', options);
+  }
+}
+
+declare module '@/platform/simulation/plugin.simulation' {
+  interface QuendlySimulationHandles {
+    screenTimeAuth: ScreenTimeAuthSimulation;
+  }
+}
+
+export const screenTimeAuthSimulation = new ScreenTimeAuthSimulation(simulatedPlatform !== null);
+exposeSimulation('screenTimeAuth', screenTimeAuthSimulation);
