@@ -3,6 +3,8 @@ import { RouterService } from '@/app/router/router.service';
 import { useIntercomStore } from '@/app/tabs/intercom.store';
 import { UserType } from '@/core/api/user.type.enum';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { useAssignDeviceStore } from '@/family/devices/assign.device.store';
+import { useShareDeviceBlockStore } from '@/family/devices/share.device.block.store';
 import { PairDeviceService } from '@/family/pairing/pair.device.service';
 import { AddAttendeeService } from '@/family/profiles/add.attendee.service';
 import type { SvgAssetName } from '@/ui/assets/svg.asset';
@@ -16,11 +18,13 @@ export interface ActionSheetEntry {
 
 /** The assign flow opened from the menu always starts at its first step. */
 export async function openAssignDeviceFlow(): Promise<void> {
+  useAssignDeviceStore().reset();
   await RouterService.push(RoutePath.ASSIGN_DEVICE_BLOCK);
 }
 
 /** The lending flow opened from the menu always starts at its first step. */
 export async function openShareDeviceFlow(): Promise<void> {
+  useShareDeviceBlockStore().reset();
   await RouterService.push(RoutePath.SHARE_DEVICE_BLOCK);
 }
 

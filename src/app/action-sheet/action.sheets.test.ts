@@ -9,6 +9,10 @@ import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { useMainStore } from '@/core/stores/main.store';
+import { AssignDeviceStep } from '@/family/devices/assign.device.step.enum';
+import { useAssignDeviceStore } from '@/family/devices/assign.device.store';
+import { useShareDeviceBlockStore } from '@/family/devices/share.device.block.store';
+import { ShareDeviceStep } from '@/family/devices/share.device.step.enum';
 import { PairDeviceService } from '@/family/pairing/pair.device.service';
 import { AddAttendeeService } from '@/family/profiles/add.attendee.service';
 import { setLocale } from '@/messages/message.catalogue';
@@ -197,5 +201,39 @@ describe('TabsMobileTakeActionModal', () => {
     await flushPromises();
     expectAction();
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the assign and lending flows opened from either sheet', () => {
+  it.each([
+    [
+      TabsMobileActionModal,
+      '[data-testid="action-sheet-actionSheet.assignToChild"]',
+      RoutePath.ASSIGN_DEVICE_BLOCK,
+    ],
+    [
+      TabsMobileActionModal,
+      '[data-testid="action-sheet-actionSheet.shareToChildTemporaly"]',
+      RoutePath.SHARE_DEVICE_BLOCK,
+    ],
+    [TabsMobileTakeActionModal, '[data-testid="take-action-assign"] button', RoutePath.ASSIGN_DEVICE_BLOCK],
+    [TabsMobileTakeActionModal, '[data-testid="take-action-share"] button', RoutePath.SHARE_DEVICE_BLOCK],
+  ])('start at the child choice, wherever the flow was left (%#)', async (sheet, selector, path) => {
+    mountSheet(sheet);
+    useAssignDeviceStore().currentStep = AssignDeviceStep.PERMISSIONS;
+    useShareDeviceBlockStore().currentStep = ShareDeviceStep.CUSTOM_PROGRAM;
+    const stepsAtOpening: string[] = [];
+    push.mockImplementation(async () => {
+      stepsAtOpening.push(
+        path === RoutePath.ASSIGN_DEVICE_BLOCK
+          ? useAssignDeviceStore().currentStep
+          : useShareDeviceBlockStore().currentStep,
+      );
+    });
+
+    await wrapper.get(selector).trigger('click');
+    await flushPromises();
+    expect(push).toHaveBeenCalledWith(path);
+    expect(stepsAtOpening).toEqual(['CHOOSE_ATTENDEE']);
   });
 });
