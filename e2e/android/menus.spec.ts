@@ -391,3 +391,144 @@ test('the parent’s child settings act on the child picked, whichever child Hom
   await expect(page).toHaveURL(/\/observer-setting$/);
   expect(problems).toEqual([]);
 });
+
+/** Each entry of a parent's centre menu and what it opens. */
+const PARENT_ENTRIES: { labelKey: string; opens: RegExp; shows: string }[] = [
+  { labelKey: 'actionSheet.pairChildDevice', opens: /\/pair-attendee-device$/, shows: 'pairing-qr-code' },
+  { labelKey: 'actionSheet.assignToChild', opens: /\/assign-device$/, shows: 'choose-attendee' },
+  { labelKey: 'actionSheet.shareToChildTemporaly', opens: /\/share-device$/, shows: 'choose-attendee' },
+  { labelKey: 'actionSheet.pairParentDevice', opens: /\/pair-observer-device$/, shows: 'pairing-qr-code' },
+  { labelKey: 'actionSheet.addNewChild', opens: /\/add-attendee$/, shows: 'set-attendee-infos' },
+  { labelKey: 'actionSheet.settings', opens: /\/observer-setting$/, shows: 'observer-setting' },
+];
+
+for (const { labelKey, opens, shows } of PARENT_ENTRIES) {
+  test(`the parent’s centre menu entry ${labelKey} opens its screen`, async ({ page, request }) => {
+    const problems = collectProblems(page);
+    await seedParentDevice(page, await newFamily(request, { children: ['Anna', 'Léo'] }));
+    await openTabs(page);
+    await openCentreMenu(page);
+    await sheet(page).getByTestId(`action-sheet-${labelKey}`).click();
+    await expect(page).toHaveURL(opens);
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByTestId(shows).filter({ visible: true })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+}
+
+test('the centre menu’s support entry shows the help-center messenger', async ({ page, request }) => {
+  const problems = collectProblems(page);
+  await seedParentDevice(page, await newFamily(request));
+  await openTabs(page);
+  await openCentreMenu(page);
+  const shown = () =>
+    page.evaluate(
+      () =>
+        window.__quendlySimulation?.helpChat?.calls.filter((call) => call.method === 'displayMessenger')
+          .length,
+    );
+  expect(await shown()).toBe(0);
+  await sheet(page).getByTestId('action-sheet-actionSheet.support').click();
+  await expect.poll(shown).toBe(1);
+  await expect(sheet(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/tabs$/);
+  expect(problems).toEqual([]);
+});
+
+test('on a child’s phone, pairing another parent device asks for the code, and the way back opens the switch', async ({
+  page,
+  request,
+}) => {
+  const problems = collectProblems(page);
+  await putPhoneInMode(page, request, await newFamily(request), 'ATTENDEE');
+  await openTabs(page);
+  await openCentreMenu(page);
+  await sheet(page).getByTestId('action-sheet-actionSheet.pairParentDevice').click();
+  await expect(page).toHaveURL(/\/pair-device-from-attendee$/);
+  await expect(page.getByRole('heading', { name: 'Enter your Security Code' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs$/);
+  await openCentreMenu(page);
+  await sheet(page).getByTestId('action-sheet-actionSheet.switchParentMode').click();
+  await expect(page).toHaveURL(/\/switch-to-parent-mode$/);
+  expect(problems).toEqual([]);
+});
+
+test('the settings list opens the parent code, a new child and the permission wizard', async ({
+  page,
+  request,
+}) => {
+  const problems = collectProblems(page);
+  await seedParentDevice(page, await newFamily(request));
+  for (const [row, opens, shows] of [
+    ['parent-code', /\/show-parent-code$/, 'parent-code'],
+    ['add-child', /\/add-attendee$/, 'set-attendee-infos'],
+    ['permission', /\/android-device-permission$/, 'android-device-permission'],
+  ] as const) {
+    await openSettings(page);
+    await page.getByTestId(`observer-setting-${row}`).click();
+    await expect(page).toHaveURL(opens);
+    await expect(page.getByTestId(shows).filter({ visible: true })).toBeVisible();
+  }
+  expect(problems).toEqual([]);
+});
+
+test('from the child-settings menu a child is renamed, then deleted, and the parent’s Home follows', async ({
+  page,
+  request,
+}) => {
+  const problems = collectProblems(page);
+  const family = await newFamily(request, { children: ['Anna', 'Léo'] });
+  const [anna, leo] = family.children;
+  await seedParentDevice(page, family, anna);
+  await openSettings(page);
+  await page.getByTestId('observer-setting-child-settings').click();
+  await page.getByTestId(`choose-attendee-${leo.uuid}`).click();
+  const menu = page.getByTestId('child-setting-menu');
+  await expect(menu.getByTestId('child-setting-name')).toHaveText('Léo');
+
+  await menu.getByTestId('child-setting-PERSONAL_INFORMATIONS').click();
+  await expect(page).toHaveURL(/\/personal-information-view$/);
+  const form = page.getByTestId('set-attendee-infos');
+  const name = form.getByTestId('attendee-name').locator('input');
+  await expect(name).toHaveValue('Léo');
+  await name.fill('Léon');
+  await page.getByTestId('attendee-infos-confirm').click();
+  await expect(page.locator('ion-toast').getByText('Operation successful!')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const answer = await request.get(
+        `/api/observer-user/subscription/${family.subscriptionUUID}/attendee-user`,
+        {
+          headers: { Authorization: `Bearer ${family.token}` },
+        },
+      );
+      return ((await answer.json()) as { uuid: string; name: string }[]).find(
+        (child) => child.uuid === leo.uuid,
+      )?.name;
+    })
+    .toBe('Léon');
+
+  // Home names the child anew.
+  await page.goto('/tabs');
+  await expectSplashHidden(page);
+  await page.getByTestId(`child-initials-${leo.uuid}`).click();
+  await expect(page.getByTestId('intro-name')).toHaveText('Léon');
+
+  await openCentreMenu(page);
+  await sheet(page).getByTestId('action-sheet-actionSheet.settings').click();
+  await page.getByTestId('observer-setting-child-settings').click();
+  await page.getByTestId(`choose-attendee-${leo.uuid}`).click();
+  await expect(menu.getByTestId('child-setting-name')).toHaveText('Léon');
+  await menu.getByTestId('child-setting-REMOVE_THIS_CHILD_PROFILE').click();
+  await expect(page).toHaveURL(/\/delete-child-profile-view$/);
+  await page.getByTestId('delete-child-profile-button').click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/tabs$/);
+  await expect(page.getByTestId(`child-initials-${leo.uuid}`)).toHaveCount(0);
+  await expect(page.getByTestId(`child-initials-${anna.uuid}`)).toBeVisible();
+  await expect(page.getByTestId('intro-name')).toHaveText('Anna');
+  expect(problems).toEqual([]);
+});
