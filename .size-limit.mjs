@@ -23,6 +23,8 @@ const firstScreen = new Set([
   ...withStaticImports('src/dashboard/Dashboard.vue'),
   // The parent's Home, which an onboarded parent's phone shows first.
   ...withStaticImports('src/dashboard/DashboardObserver.vue'),
+  // Home's refresh, which the tab shell loads as Home is entered.
+  ...withStaticImports('src/dashboard/timer.store.ts'),
   ...withStaticImports('src/messages/french.messages.ts'),
 ]);
 const paths = (files) => [...files].map((file) => `${OUT_DIR}/${file}`);

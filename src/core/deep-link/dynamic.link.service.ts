@@ -6,7 +6,6 @@ import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { DynamicLinkSignInResponse } from '@/core/records/dynamic.link.interface';
 import { AuthService } from '@/core/session/auth.service';
 import { useMainStore, type DynamicLinkRoute } from '@/core/stores/main.store';
-import { AttendeeService } from '@/dashboard/attendee.service';
 import { platformDeepLinkSource } from '@/platform/deep-link/deep.link.source';
 import type { DeepLinkListenerHandle, DeepLinkSource } from '@/platform/deep-link/deep.link.source.interface';
 import { MMPPlugin } from '@/platform/mmp/mmp.plugin';
@@ -102,7 +101,9 @@ export class DynamicLinkService {
       await DynamicLinkService.startMMPService(true);
       return PARENT_LINK_ROUTE;
     }
-    // The assign flow that follows picks one of the family's children.
+    // The assign flow that follows picks one of the family's children. The children's service comes
+    // with the dashboard's data code, which the start of the app does without.
+    const { AttendeeService } = await import('@/dashboard/attendee.service');
     await AttendeeService.getList();
     await DynamicLinkService.setHasSetUserOver13Years();
     await DynamicLinkService.startMMPService(false);
