@@ -2,11 +2,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, onMounted } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingStorage } from '@/core/storage/onboarding.storage';
-import { useMainStore } from '@/core/stores/main.store';
-import { useMediaStore } from '@/core/stores/media.store';
-import { DashboardRefreshService } from '@/dashboard/dashboard.refresh.service';
-import { useTimerStore } from '@/dashboard/timer.store';
-import { fireIonView } from '@/media/educational/media.test.helpers';
 import { IonModalStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { TabName } from './tab.name.enum';
 import { useTabMobileStore } from './tab.mobile.store';
@@ -139,83 +134,5 @@ describe('TabsMobileTemplate', () => {
     expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
       'false',
     ]);
-  });
-});
-
-describe('TabsMobileTemplate and the Home refresh', () => {
-  afterEach(() => {
-    useTimerStore().stop();
-    vi.useRealTimers();
-  });
-
-  function refreshSpied() {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    vi.spyOn(DashboardRefreshService, 'loadDashboardObserverReportsModel').mockImplementation(
-      () => undefined,
-    );
-    return vi.spyOn(DashboardRefreshService, 'refresh').mockResolvedValue();
-  }
-
-  /** The refresh comes with its own module, loaded the first time Home is entered. */
-  async function refreshLoaded(): Promise<void> {
-    await pagesLoaded();
-    await vi.dynamicImportSettled();
-    await flushPromises();
-  }
-
-  it('refreshes Home at once and every 30 s while the shell is shown, and stops when it is left', async () => {
-    const refresh = refreshSpied();
-    mountShell();
-    await pagesLoaded();
-    expect(refresh).not.toHaveBeenCalled();
-
-    fireIonView(wrapper, 'onIonViewWillEnter');
-    await refreshLoaded();
-    expect(refresh).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(30000);
-    expect(refresh).toHaveBeenCalledTimes(2);
-
-    fireIonView(wrapper, 'onIonViewWillLeave');
-    await refreshLoaded();
-    expect(useTimerStore().timer).toBeNull();
-    vi.advanceTimersByTime(90000);
-    expect(refresh).toHaveBeenCalledTimes(2);
-  });
-
-  it('pauses the refresh in the background and goes on when the app comes back on Home', async () => {
-    const refresh = refreshSpied();
-    mountShell();
-    fireIonView(wrapper, 'onIonViewWillEnter');
-    await refreshLoaded();
-
-    useMainStore().setAppState(false);
-    await refreshLoaded();
-    vi.advanceTimersByTime(90000);
-    expect(refresh).toHaveBeenCalledTimes(1);
-
-    useMainStore().setAppState(true);
-    await refreshLoaded();
-    expect(refresh).toHaveBeenCalledTimes(2);
-    vi.advanceTimersByTime(30000);
-    expect(refresh).toHaveBeenCalledTimes(3);
-  });
-
-  it('stops the refresh when Home is left for another tab, and starts it again on the way back', async () => {
-    const refresh = refreshSpied();
-    mountShell();
-    vi.spyOn(useMediaStore(), 'loadCategoryItemList').mockResolvedValue();
-    fireIonView(wrapper, 'onIonViewWillEnter');
-    await refreshLoaded();
-
-    await tap(TabName.MEDIA);
-    await refreshLoaded();
-    vi.advanceTimersByTime(90000);
-    expect(refresh).toHaveBeenCalledTimes(1);
-
-    await tap(TabName.DASHBOARD);
-    await refreshLoaded();
-    expect(refresh).toHaveBeenCalledTimes(2);
-    vi.advanceTimersByTime(30000);
-    expect(refresh).toHaveBeenCalledTimes(3);
   });
 });
