@@ -49,13 +49,19 @@ export const SVG_ASSET_NAMES = [
 
 export type SvgAssetName = (typeof SVG_ASSET_NAMES)[number];
 
+function addressTable(): Readonly<Record<SvgAssetName, string>> {
+  return Object.freeze(
+    Object.fromEntries(SVG_ASSET_NAMES.map((name) => [name, addresses[`./icons/${name}.svg`]])),
+  ) as Readonly<Record<SvgAssetName, string>>;
+}
+
+// Built only where it is read: the icons are drawn from their markup, and their addresses would double
+// their weight in the entry chunk.
 /** Icon file name -> address of the shipped SVG file. */
-export const SvgAsset = Object.freeze(
-  Object.fromEntries(SVG_ASSET_NAMES.map((name) => [name, addresses[`./icons/${name}.svg`]])),
-) as Readonly<Record<SvgAssetName, string>>;
+export const SvgAsset = /* @__PURE__ */ addressTable();
 
 export function isSvgAssetName(name: string): name is SvgAssetName {
-  return Object.hasOwn(SvgAsset, name);
+  return (SVG_ASSET_NAMES as readonly string[]).includes(name);
 }
 
 /** The SVG markup of an icon, for drawing it inline so that it takes the colours around it. */
