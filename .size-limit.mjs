@@ -26,6 +26,8 @@ const firstScreen = new Set([
   // Home's refresh, which the tab shell loads as Home is entered.
   ...withStaticImports('src/dashboard/timer.store.ts'),
   ...withStaticImports('src/messages/french.messages.ts'),
+  // The screens' icons, fetched at start-up.
+  ...withStaticImports('src/ui/assets/svg.sources.ts'),
 ]);
 const paths = (files) => [...files].map((file) => `${OUT_DIR}/${file}`);
 
