@@ -26,8 +26,9 @@ const firstScreen = new Set([
   // Home's refresh, which the tab shell loads as Home is entered.
   ...withStaticImports('src/dashboard/timer.store.ts'),
   ...withStaticImports('src/messages/french.messages.ts'),
-  // The screens' icons, fetched at start-up.
+  // The screens' icons, fetched at start-up, and the preload behind the splash.
   ...withStaticImports('src/ui/assets/svg.sources.ts'),
+  ...withStaticImports('src/app/startup/preload.ts'),
 ]);
 const paths = (files) => [...files].map((file) => `${OUT_DIR}/${file}`);
 
