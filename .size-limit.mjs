@@ -23,7 +23,12 @@ const firstScreen = new Set([
   ...withStaticImports('src/dashboard/Dashboard.vue'),
   // The parent's Home, which an onboarded parent's phone shows first.
   ...withStaticImports('src/dashboard/DashboardObserver.vue'),
+  // Home's refresh, which the tab shell loads as Home is entered.
+  ...withStaticImports('src/dashboard/timer.store.ts'),
   ...withStaticImports('src/messages/french.messages.ts'),
+  // The screens' icons, fetched at start-up, and the preload behind the splash.
+  ...withStaticImports('src/ui/assets/svg.sources.ts'),
+  ...withStaticImports('src/app/startup/preload.ts'),
 ]);
 const paths = (files) => [...files].map((file) => `${OUT_DIR}/${file}`);
 

@@ -3,4 +3,6 @@
 if (typeof Node !== 'undefined') {
   await import('./src/ui/testing/dom.shims');
   await (await import('./src/ui/html/sanitizer.loader')).loadSanitizer();
+  // Likewise, the screens' icons are fetched at start-up, before anything is drawn.
+  await (await import('./src/ui/assets/svg.asset')).loadSvgSources();
 }

@@ -6,7 +6,6 @@ import { OnboardingStorage } from '@/core/storage/onboarding.storage';
 import { clearStorage } from '@/core/storage/storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { StoreService } from '@/core/stores/store.service';
-import { useTimerStore } from '@/dashboard/timer.store';
 import { useParentSecurityCodeStore } from '@/security/parent.security.code.store';
 import { FullPageSpinnerService } from '@/ui/spinner/full.page.spinner.service';
 
@@ -32,6 +31,8 @@ export class SessionService {
 
   /** Wipes everything the device holds and starts over at the onboarding; the server is not told. */
   static async logout(): Promise<void> {
+    // The refresh comes with the dashboard's data code, which the start of the app does without.
+    const { useTimerStore } = await import('@/dashboard/timer.store');
     useTimerStore().stop();
     await SessionService.clearAllData();
     // Imported here: the tab shell, which the route table loads with the app, asks this service whether

@@ -44,5 +44,7 @@ export {
   SVG_ASSET_NAMES,
   getSvgSource,
   isSvgAssetName,
+  loadSvgSources,
+  svgSourcesLoaded,
   type SvgAssetName,
 } from './assets/svg.asset';

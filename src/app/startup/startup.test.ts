@@ -31,6 +31,11 @@ vi.mock('@/platform/analytics/analytics.service', () => ({ AnalyticsService: { i
 vi.mock('@/platform/help-chat/help.chat.service', () => ({ HelpChatService: { login: vi.fn() } }));
 vi.mock('@/platform/outside.service.ports', () => ({ installOutsideServicePorts: vi.fn() }));
 vi.mock('@/app/startup/preload', () => ({ preload: vi.fn(async () => undefined) }));
+const icons = vi.hoisted(() => ({ load: async (): Promise<void> => undefined }));
+vi.mock('@/ui/assets/svg.asset', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/ui/assets/svg.asset')>()),
+  loadSvgSources: () => icons.load(),
+}));
 
 let order: string[];
 // Only the first start of this file shows it: the router is one for the whole run.
@@ -68,6 +73,7 @@ beforeEach(() => {
 afterEach(async () => {
   platform.native = false;
   platform.language = async () => 'en';
+  icons.load = async () => undefined;
   await setLocale('en');
 });
 
@@ -94,6 +100,27 @@ describe('startApp in a browser build', () => {
     expect(TranslateService.getLocale()).toBe(code);
     expect(TranslateService.translate('common.welcome')).toBe(welcome);
     expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it("fetches the screens' icons before anything is drawn", async () => {
+    let fetched!: () => void;
+    icons.load = () => new Promise((resolve) => (fetched = resolve));
+    const started = startApp();
+    await flushPromises();
+    expect(document.querySelector('#app [data-testid="app-root"]')).toBeNull();
+
+    fetched();
+    await started;
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it("starts without the screens' icons when they cannot be fetched, and logs it", async () => {
+    icons.load = async () => {
+      throw new Error('no icons');
+    };
+    await startApp();
+    expect(document.querySelector('#app [data-testid="app-root"]')).not.toBeNull();
+    expect(log).toHaveBeenCalledWith('[Startup][icons][error]', expect.any(Error));
   });
 
   it('logs the configuration without any key', async () => {

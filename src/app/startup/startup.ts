@@ -16,6 +16,7 @@ import { HelpChatService } from '@/platform/help-chat/help.chat.service';
 import { installOutsideServicePorts } from '@/platform/outside.service.ports';
 import { getDeviceLanguage, isNative, sleep } from '@/platform/platform';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
+import { loadSvgSources } from '@/ui/assets/svg.asset';
 
 /** Outside services are only started: a failure is logged and never holds up the app. */
 function start(operation: string, call: () => unknown): Promise<void> {
@@ -34,6 +35,10 @@ export async function startApp(selector = '#app'): Promise<void> {
   // The locale is set before anything is drawn, its texts fetched meanwhile: a French phone never
   // shows English first.
   const localeSet = getDeviceLanguage().then(setLocale);
+  // The screens' icons are fetched meanwhile too, so that none is drawn late; without them the app starts.
+  const iconsLoaded = loadSvgSources().catch((error: unknown) =>
+    console.log('[Startup][icons][error]', error),
+  );
 
   // The container exists before the deep-link listeners: a link held for the first listener is
   // delivered at once and is kept in the main store.
@@ -56,6 +61,7 @@ export async function startApp(selector = '#app'): Promise<void> {
   const mainStore = useMainStore(pinia);
   await mainStore.loadDeviceMode();
   await localeSet;
+  await iconsLoaded;
   app.mount(selector);
   void CapacitorApp.addListener('appStateChange', ({ isActive }) => mainStore.setAppState(isActive));
 

@@ -1,12 +1,10 @@
 import { markRaw } from 'vue';
 import { DynamicLinkApi } from '@/core/api/dynamic.link.api';
 import { UserType } from '@/core/api/user.type.enum';
-import { DeviceModeService } from '@/core/device-mode/device.mode.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { DynamicLinkSignInResponse } from '@/core/records/dynamic.link.interface';
-import { AuthService } from '@/core/session/auth.service';
+import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { useMainStore, type DynamicLinkRoute } from '@/core/stores/main.store';
-import { AttendeeService } from '@/dashboard/attendee.service';
 import { platformDeepLinkSource } from '@/platform/deep-link/deep.link.source';
 import type { DeepLinkListenerHandle, DeepLinkSource } from '@/platform/deep-link/deep.link.source.interface';
 import { MMPPlugin } from '@/platform/mmp/mmp.plugin';
@@ -96,13 +94,15 @@ export class DynamicLinkService {
     const answer = await DynamicLinkApi.postPairingDynamicLink(url);
     if (!isSignIn(answer)) return null;
     await DynamicLinkService.passOnboardingToDone();
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    await DynamicLinkService.setObserverData(answer);
     if (answer.signInUserType === UserType.OBSERVER_USER) {
       await DynamicLinkService.setHasSetUserOver13Years();
       await DynamicLinkService.startMMPService(true);
       return PARENT_LINK_ROUTE;
     }
-    // The assign flow that follows picks one of the family's children.
+    // The assign flow that follows picks one of the family's children. The children's service comes
+    // with the dashboard's data code, which the start of the app does without.
+    const { AttendeeService } = await import('@/dashboard/attendee.service');
     await AttendeeService.getList();
     await DynamicLinkService.setHasSetUserOver13Years();
     await DynamicLinkService.startMMPService(false);
@@ -115,7 +115,7 @@ export class DynamicLinkService {
     const answer = await DynamicLinkApi.postWEBTOVOLMDynamicLink(url);
     if (!isSignIn(answer)) return null;
     await DynamicLinkService.passOnboardingToDone();
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    await DynamicLinkService.setObserverData(answer);
     return PARENT_LINK_ROUTE;
   }
 
@@ -173,10 +173,16 @@ export class DynamicLinkService {
    * may come before the mode is loaded.
    */
   private static async isChildModeDevice(operation: string): Promise<boolean> {
-    const mode = await DeviceModeService.getDeviceMode();
+    const mode = await DeviceModeStorage.getDeviceMode();
     if (mode !== DeviceMode.ATTENDEE && mode !== DeviceMode.SHARED) return false;
     console.log(`[DynamicLinkService][${operation}] sign-in link ignored on a device in ${mode} mode`);
     return true;
+  }
+
+  /** The session's service, like the onboarding's, comes only with a link that signs in. */
+  private static async setObserverData(answer: DynamicLinkSignInResponse): Promise<void> {
+    const { AuthService } = await import('@/core/session/auth.service');
+    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
   }
 
   /** The device counts as onboarded from here on; the server is told with the session held before the link. */

@@ -2,7 +2,7 @@ import { Device } from '@capacitor/device';
 import { ApiService } from '@/core/api/api.service';
 import { TokenType } from '@/core/api/token.type.enum';
 import { UserType } from '@/core/api/user.type.enum';
-import { getTimeZoneSecondsFromGMT } from '@/core/helpers/time.helper';
+import { getTimeZoneSecondsFromGMT } from '@/core/helpers/time.zone';
 import type { AndroidDeviceRegistration } from '@/core/records/android.device.registration.interface';
 import { DeviceModePlugin } from '@/platform/device-mode/device.mode.plugin';
 import { isAppIdentifierAccepted } from '@/platform/device-mode/device.mode.plugin.interface';

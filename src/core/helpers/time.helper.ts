@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
 
+// Apart, so that the device registration, which comes with the app, does not bring the date library.
+export { getTimeZoneSecondsFromGMT } from './time.zone';
+
 export interface HoursAndMinutes {
   hours: number;
   minutes: number;
@@ -58,11 +61,4 @@ export function getBirthDateFromAge(age: number | string, now: Date = new Date()
   // setFullYear, because the Date constructor reads years 0 to 99 as 1900 to 1999.
   birthDate.setFullYear(now.getFullYear() - Number(age), now.getMonth(), now.getDate());
   return dayjs(birthDate).format('YYYY-MM-DD');
-}
-
-/** Seconds east of GMT of the offset in force at now, daylight saving included. */
-export function getTimeZoneSecondsFromGMT(now: Date = new Date()): number {
-  const seconds = -now.getTimezoneOffset() * 60;
-  // GMT itself would otherwise come out as -0.
-  return seconds === 0 ? 0 : seconds;
 }

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IMAGE_ASSET_NAMES, ImageAsset, getImageAsset } from './image.asset';
 import { SVG_ASSET_NAMES, SvgAsset, getSvgSource, isSvgAssetName } from './svg.asset';
 
@@ -55,5 +55,35 @@ describe('SvgAsset', () => {
     for (const name of SVG_ASSET_NAMES.filter((name) => name.startsWith('ic_'))) {
       expect(getSvgSource(name), name).toContain('currentColor');
     }
+  });
+});
+
+describe("the icons' markup", () => {
+  /** The module as it is at start-up, before the screens' icons are fetched. */
+  async function freshModule() {
+    vi.resetModules();
+    return import('./svg.asset');
+  }
+
+  it("holds the tab bar's icons from the start, and every icon once fetched", async () => {
+    const fresh = await freshModule();
+    const tabBar = ['ic_home', 'ic_school', 'ic_play', 'ic_hello_quendly_chat_bot', 'ic_add'];
+    for (const name of tabBar) expect(fresh.getSvgSource(name), name).toMatch(/^<svg[\s>]/);
+    for (const name of SVG_ASSET_NAMES.filter((name) => !tabBar.includes(name))) {
+      expect(fresh.getSvgSource(name), name).toBeUndefined();
+    }
+    expect(fresh.svgSourcesLoaded()).toBe(false);
+
+    await fresh.loadSvgSources();
+    expect(fresh.svgSourcesLoaded()).toBe(true);
+    for (const name of SVG_ASSET_NAMES) expect(fresh.getSvgSource(name), name).toBe(getSvgSource(name));
+  });
+
+  it('fetches them once however often it is asked', async () => {
+    const fresh = await freshModule();
+    const first = fresh.loadSvgSources();
+    expect(fresh.loadSvgSources()).toBe(first);
+    await first;
+    expect(fresh.loadSvgSources()).toBe(first);
   });
 });

@@ -1,9 +1,17 @@
+import { shallowRef } from 'vue';
+
 const addresses = import.meta.glob<string>('./icons/*.svg', {
   query: '?url',
   import: 'default',
   eager: true,
 });
-const sources = import.meta.glob<string>('./icons/*.svg', { query: '?raw', import: 'default', eager: true });
+// The tab bar's icons come with the shell; the others are fetched once at start-up, see loadSvgSources.
+const tabBarSources = import.meta.glob<string>(
+  './icons/{ic_home,ic_school,ic_play,ic_hello_quendly_chat_bot,ic_add}.svg',
+  { query: '?raw', import: 'default', eager: true },
+);
+const sources = shallowRef<Readonly<Record<string, string>>>(tabBarSources);
+let loading: Promise<void> | null = null;
 
 /** Every icon drawn by `SvgLoader`; each has its file in ./icons under the same name. */
 export const SVG_ASSET_NAMES = [
@@ -49,16 +57,44 @@ export const SVG_ASSET_NAMES = [
 
 export type SvgAssetName = (typeof SVG_ASSET_NAMES)[number];
 
-/** Icon file name -> address of the shipped SVG file. */
-export const SvgAsset = Object.freeze(
-  Object.fromEntries(SVG_ASSET_NAMES.map((name) => [name, addresses[`./icons/${name}.svg`]])),
-) as Readonly<Record<SvgAssetName, string>>;
-
-export function isSvgAssetName(name: string): name is SvgAssetName {
-  return Object.hasOwn(SvgAsset, name);
+function addressTable(): Readonly<Record<SvgAssetName, string>> {
+  return Object.freeze(
+    Object.fromEntries(SVG_ASSET_NAMES.map((name) => [name, addresses[`./icons/${name}.svg`]])),
+  ) as Readonly<Record<SvgAssetName, string>>;
 }
 
-/** The SVG markup of an icon, for drawing it inline so that it takes the colours around it. */
+// Built only where it is read: the icons are drawn from their markup, and their addresses would double
+// their weight in the entry chunk.
+/** Icon file name -> address of the shipped SVG file. */
+export const SvgAsset = /* @__PURE__ */ addressTable();
+
+export function isSvgAssetName(name: string): name is SvgAssetName {
+  return (SVG_ASSET_NAMES as readonly string[]).includes(name);
+}
+
+/** Fetches every icon's markup, once; a failed fetch may be tried again. */
+export function loadSvgSources(): Promise<void> {
+  loading ??= import('./svg.sources').then(
+    ({ default: all }) => {
+      sources.value = all;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether every icon's markup is there, not only the tab bar's; reactive. */
+export function svgSourcesLoaded(): boolean {
+  return sources.value !== tabBarSources;
+}
+
+/**
+ * The SVG markup of an icon, for drawing it inline so that it takes the colours around it; reactive.
+ * Until `loadSvgSources` is done, only the tab bar's icons have theirs.
+ */
 export function getSvgSource(name: string): string | undefined {
-  return isSvgAssetName(name) ? sources[`./icons/${name}.svg`] : undefined;
+  return isSvgAssetName(name) ? sources.value[`./icons/${name}.svg`] : undefined;
 }

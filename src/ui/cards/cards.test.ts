@@ -1,5 +1,6 @@
 import '../testing/dom.shims';
 import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import SettingCard from './SettingCard.vue';
 import SectionTitle from './SectionTitle.vue';
@@ -109,6 +110,21 @@ describe('SvgLoader', () => {
     const wrapper = mount(SvgLoader, { props: { name: 'ic_nowhere' } });
     expect(wrapper.html()).toBe('<!--v-if-->');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('icon/ic_nowhere.svg'));
+  });
+
+  it("draws a screen's icon once the icons are fetched, with no warning before", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.resetModules();
+    const { default: FreshSvgLoader } = await import('./SvgLoader.vue');
+    const { loadSvgSources } = await import('../assets/svg.asset');
+    const wrapper = mount(FreshSvgLoader, { props: { name: 'ic_trophy' } });
+    expect(wrapper.find('svg').exists()).toBe(false);
+
+    await loadSvgSources();
+    await nextTick();
+    expect(wrapper.find('svg').exists()).toBe(true);
+    expect(wrapper.classes()).toContain('icon-ic_trophy');
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('names the folder it was given in the warning', () => {
