@@ -5,7 +5,7 @@ import { expectSplashHidden, stored } from './phone';
 
 // Every test works in a family of its own on the shared fake server.
 
-/** A page of the parent's that locks on a child's device; its screen is still a placeholder headed "Settings". */
+/** A page of the parent’s that locks on a child’s device: the settings list, headed "Settings". */
 const PARENT_SETTINGS = '/observer-setting';
 
 const codeField = (page: Page) => page.getByLabel('code').filter({ visible: true });

@@ -16,6 +16,8 @@ export async function storedSecurely<T>(page: Page, key: string): Promise<T | nu
 /** Puts values in the storage before the app's first script runs, as an earlier run would have left them. */
 export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Init scripts also run in frames; a sandboxed one (the privacy policy) may not touch the storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', 'yes');
     for (const [key, value] of Object.entries(entries)) {

@@ -132,7 +132,7 @@ test.describe('the tab shell of an onboarded parent device', () => {
     expect(problems).toEqual([]);
   });
 
-  test('opens the centre menu sheet on a tap and closes it with Cancel', async ({ page }) => {
+  test('opens the centre menu sheet on a tap and closes it with a tap above it', async ({ page }) => {
     const problems = collectProblems(page);
     await page.goto('/');
     await expectSplashHidden(page);
@@ -142,7 +142,7 @@ test.describe('the tab shell of an onboarded parent device', () => {
     await page.getByTestId('tab-centered_menu').click();
     await expect(sheet).toBeVisible();
     await page.screenshot({ path: 'test-results/tab-shell-centre-menu.png' });
-    await sheet.locator('.modal-header-cancel').click();
+    await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 40 } });
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('tab-dashboard')).toBeEnabled();
     expect(problems).toEqual([]);
@@ -181,7 +181,7 @@ test('a parent device shows the take-action sheet at its first tab shell, until 
   await expectSplashHidden(page);
   const sheet = page.locator('ion-modal');
   await expect(sheet).toBeVisible();
-  await sheet.locator('.modal-header-cancel').click();
+  await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 40 } });
   await expect(sheet).toBeHidden();
   await expect
     .poll(() => stored(page, 'ONBOARDING_VALUES'))

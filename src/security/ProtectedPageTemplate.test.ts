@@ -34,7 +34,11 @@ const PROTECTED_PAGE = RoutePath.OBSERVER_SETTING_VIEW;
 const OTHER_PROTECTED_PAGE = RoutePath.OBS_ACCOUNT_VIEW;
 
 const lockShown = (wrapper: VueWrapper) => wrapper.find('[data-testid="enter-security-code"]').exists();
-const contentShown = (wrapper: VueWrapper) => wrapper.find('.not-available').exists();
+// The own content of the two protected pages and of the child's settings page.
+const PAGE_CONTENT = ['observer-setting', 'obs-account', 'attendee-setting']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+const contentShown = (wrapper: VueWrapper) => wrapper.find(PAGE_CONTENT).exists();
 
 async function expectLock(wrapper: VueWrapper): Promise<void> {
   await until(() => {

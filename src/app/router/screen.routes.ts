@@ -106,20 +106,16 @@ const screenRecords: RouteRecordRaw[] = [
     RoutePath.CONTENT_FILTERING,
     () => import('@/rules/content-filter/ContentFilteringView.vue'),
   ),
-  screen(
-    RouteName.OBS_CHILD_SETTING,
-    RoutePath.OBS_CHILD_SETTING,
-    () => import('@/rules/settings-menu/OBSChildSettingView.vue'),
+  screen(RouteName.OBS_CHILD_SETTING, RoutePath.OBS_CHILD_SETTING, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.OBSChildSettingView),
   ),
   screen(
     RouteName.UNLIMITED_EDUCATION,
     RoutePath.UNLIMITED_EDUCATION,
     () => import('@/rules/time-advance/UnlimitedEducationalView.vue'),
   ),
-  screen(
-    RouteName.ATT_CHILD_SETTING,
-    RoutePath.ATT_CHILD_SETTING,
-    () => import('@/rules/settings-menu/ATTChildSettingView.vue'),
+  screen(RouteName.ATT_CHILD_SETTING, RoutePath.ATT_CHILD_SETTING, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.ATTChildSettingView),
   ),
   screen(
     RouteName.SET_TIME_ADVANCE,
@@ -157,35 +153,23 @@ const screenRecords: RouteRecordRaw[] = [
     RoutePath.WHICH_DEVICE_USING,
     () => import('@/account/sign-in/WhichUserIsOwner.vue'),
   ),
-  screen(
-    RouteName.PRIVACY_POLICY_VIEW,
-    RoutePath.PRIVACY_POLICY_VIEW,
-    () => import('@/account/settings/PrivacypolicyView.vue'),
+  screen(RouteName.PRIVACY_POLICY_VIEW, RoutePath.PRIVACY_POLICY_VIEW, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.PrivacypolicyView),
   ),
-  screen(
-    RouteName.OBS_ACCOUNT_VIEW,
-    RoutePath.OBS_ACCOUNT_VIEW,
-    () => import('@/account/settings/OBSAccountView.vue'),
+  screen(RouteName.OBS_ACCOUNT_VIEW, RoutePath.OBS_ACCOUNT_VIEW, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.OBSAccountView),
   ),
-  screen(
-    RouteName.OBS_ACCOUNT_DETAILS_VIEW,
-    RoutePath.OBS_ACCOUNT_DETAILS_VIEW,
-    () => import('@/account/settings/OBSAccountDetailsView.vue'),
+  screen(RouteName.OBS_ACCOUNT_DETAILS_VIEW, RoutePath.OBS_ACCOUNT_DETAILS_VIEW, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.OBSAccountDetailsView),
   ),
-  screen(
-    RouteName.OBS_DELETE_ACCOUNT_VIEW,
-    RoutePath.OBS_DELETE_ACCOUNT_VIEW,
-    () => import('@/account/settings/OBSDeleteAccountView.vue'),
+  screen(RouteName.OBS_DELETE_ACCOUNT_VIEW, RoutePath.OBS_DELETE_ACCOUNT_VIEW, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.OBSDeleteAccountView),
   ),
-  screen(
-    RouteName.OBSERVER_SETTING_VIEW,
-    RoutePath.OBSERVER_SETTING_VIEW,
-    () => import('@/account/settings/ObserverSettingFirstView.vue'),
+  screen(RouteName.OBSERVER_SETTING_VIEW, RoutePath.OBSERVER_SETTING_VIEW, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.ObserverSettingFirstView),
   ),
-  screen(
-    RouteName.ATTENDEE_SETTING_VIEW,
-    RoutePath.ATTENDEE_SETTING_VIEW,
-    () => import('@/rules/settings-menu/AssignedAttendeeSettingFirstView.vue'),
+  screen(RouteName.ATTENDEE_SETTING_VIEW, RoutePath.ATTENDEE_SETTING_VIEW, () =>
+    import('@/account/settings/settings.pages').then((pages) => pages.AssignedAttendeeSettingFirstView),
   ),
   screen(RouteName.SHARE_DEVICE_BLOCK, RoutePath.SHARE_DEVICE_BLOCK, () =>
     import('@/family/family.pages').then((pages) => pages.ShareDeviceBlock),

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, onMounted } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterService } from '@/app/router/router.service';
 import { OnboardingStorage } from '@/core/storage/onboarding.storage';
 import { IonModalStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { TabName } from './tab.name.enum';
@@ -134,5 +135,22 @@ describe('TabsMobileTemplate', () => {
     expect(wrapper.findAll('.ion-modal-stub').map((sheet) => sheet.attributes('data-open'))).toEqual([
       'false',
     ]);
+  });
+
+  it('closes the take-action sheet for good with any of its buttons, also for the next shell', async () => {
+    vi.spyOn(RouterService, 'push').mockResolvedValue();
+    mountShell();
+    const takeAction = () => wrapper.find('[data-testid="take-action-sheet"]');
+    await pagesLoaded();
+    expect(takeAction().attributes('data-open')).toBe('true');
+    await takeAction().get('[data-testid="take-action-share"] button').trigger('click');
+    await flushPromises();
+    expect(takeAction().attributes('data-open')).toBe('false');
+    expect(await OnboardingStorage.getValues()).toEqual({ hasToPresentTakeActionModal: false });
+
+    wrapper.unmount();
+    mountShell();
+    await pagesLoaded();
+    expect(takeAction().exists()).toBe(false);
   });
 });
