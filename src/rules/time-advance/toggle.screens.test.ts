@@ -155,10 +155,12 @@ describe.each(rules)('$name', (rule) => {
     await eventually(() => expect(bodies(ada, rule)).toHaveLength(1));
     await tap();
     await eventually(() => expect(rule.held(ada)).toEqual(Object.values(rule.off)[0]));
+    // The server holds the value before the app has read its answer.
+    await eventually(() => expect(operationSuccess).toHaveBeenCalledTimes(2));
+    await flushPromises();
 
     expect(bodies(ada, rule)).toEqual([rule.on, rule.off]);
     expect(switchedOn()).toBe(false);
-    expect(operationSuccess).toHaveBeenCalledTimes(2);
   });
 
   it.each(serverFailures)(
