@@ -23,6 +23,9 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     setupFiles: ['./vitest.setup.ts'],
+    // Tests that load the lazy screens transform them on first use: slow on a busy machine, never stuck.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     unstubEnvs: true,
