@@ -119,6 +119,14 @@ test.describe('the tab shell of an onboarded parent device', () => {
     await expect(tab('dashboard')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'test-results/tab-shell-home.png' });
 
+    // The bar reads Home, Apps, the centre menu, Medias, Hello Quendly from left to right.
+    const lefts: number[] = [];
+    for (const name of ['dashboard', 'recommended_application', 'centered_menu', 'media', 'chat_bot']) {
+      lefts.push((await tab(name).boundingBox())!.x);
+    }
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    expect(new Set(lefts).size).toBe(5);
+
     // Every label fits its cell on a 390 px wide phone.
     for (const name of ['dashboard', 'recommended_application', 'media', 'chat_bot']) {
       const fits = await tab(name).evaluate((button) => button.scrollWidth <= button.clientWidth);
