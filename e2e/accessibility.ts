@@ -8,8 +8,12 @@ export async function expectNoSeriousViolations(page: Page, within?: string): Pr
   const { violations } = await builder.analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        // The first reason axe gives, such as the contrast it measured, says what to mend.
+        const reason = node.failureSummary?.split('\n')[1]?.trim() ?? '';
+        return `${violation.id}: ${node.target.join(' ')}: ${reason}`;
+      }),
     );
   expect(serious).toEqual([]);
 }
