@@ -248,6 +248,7 @@ test('on a child’s phone the centre menu offers the child’s entries, and its
     'Settings',
     'Support',
   ]);
+  await expectAccessible(page, '[data-testid="action-sheet"]');
   await sheet(page).getByText('Settings', { exact: true }).click();
   await expect(page).toHaveURL(/\/attendee-setting$/);
   await expect(page.getByTestId('attendee-setting').locator('.item-label')).toHaveText([
@@ -281,6 +282,7 @@ test('on a lent phone the centre menu offers the way back and support only', asy
   await openTabs(page);
   await openCentreMenu(page);
   expect(await entryLabels(page)).toEqual(['Stop sharing this device', 'Support']);
+  await expectAccessible(page, '[data-testid="action-sheet"]');
 
   await sheet(page).getByText('Stop sharing this device').click();
   await expect(page).toHaveURL(/\/switch-to-parent-mode$/);

@@ -7,6 +7,7 @@ import {
   answerAgeGate,
   button,
   closeFirstVisitSheet,
+  FRENCH,
   openFreshInstall,
   passIntro,
   setUpFirstChild,
@@ -160,8 +161,7 @@ test.describe('in a French browser', () => {
 
   test('the intro and the age gate speak French', async ({ page }) => {
     const problems = collectProblems(page);
-    await openFreshInstall(page);
-    await expect(page.getByRole('heading', { name: 'Imaginez ! Votre enfant passe...' })).toBeVisible();
+    await openFreshInstall(page, { texts: FRENCH });
     await expect(page.getByText('Touchez l’écran pour continuer')).toBeVisible();
     await page.getByTestId('onboarding-intro').click();
     await expect(page.getByRole('heading', { name: 'Qui êtes-vous ?' })).toBeVisible();
