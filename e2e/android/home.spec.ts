@@ -199,10 +199,12 @@ test.describe('Home on a parent device', () => {
   });
 
   test('has no serious or critical accessibility violation', async ({ page, request }) => {
+    const problems = collectProblems(page);
     const family = await createFamily(request, [ADA, BRUNO]);
     await openHome(page, family);
     await expect(page.getByTestId('time-left')).toHaveText('00h15');
 
     await expectNoSeriousViolations(page);
+    expect(problems).toEqual([]);
   });
 });
