@@ -77,8 +77,9 @@ export function createControlTable(model: FakeModel): RouteTable {
     return done;
   });
 
-  table.add('DELETE', 'faults', 'none', () => {
-    model.faults.clear();
+  // With ?tag=, only the faults of that test.
+  table.add('DELETE', 'faults', 'none', ({ query }) => {
+    model.faults.clear(query.get('tag') || undefined);
     return done;
   });
 

@@ -301,6 +301,14 @@ describe('test tags', () => {
     expect(server.model.requests.list('busy')).toHaveLength(500);
   });
 
+  it('removes only the faults of the tag given', async () => {
+    server.model.faults.add({ path: 'test/echo', status: 503, tag: 'a' });
+    server.model.faults.add({ path: 'test/echo', status: 502, tag: 'b' });
+    expect((await control('faults?tag=a', 'DELETE')).status).toBe(204);
+    expect((await tagged('a')).status).toBe(200);
+    expect((await tagged('b')).status).toBe(502);
+  });
+
   it('refuses a fault with an empty tag', async () => {
     expect((await control('faults', 'POST', { path: 'x', status: 500, tag: '' })).status).toBe(400);
   });

@@ -3,6 +3,7 @@ import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
 import { THUMBNAIL_ADDRESSES, answerThumbnails } from '../thumbnails';
 import { expectSplashHidden, onboardedParentPhone, ownFamily, stored, storeBeforeStart } from './phone';
+import { expectAccessible } from './screens';
 
 // Each test is a phone of a family of its own on the build's shared fake server.
 
@@ -47,6 +48,7 @@ test.describe('the content of a parent phone', () => {
       'Why is the sky blue?',
       'Paper boats that float',
     ]);
+    await expectAccessible(page);
 
     await science.getByTestId('media-card-play').first().click();
     await expect(page).toHaveURL(/\/video-player\/qdyUsVid011$/);
@@ -97,7 +99,7 @@ test.describe('the content of a parent phone', () => {
     ]);
     await expect(appsPage.getByTestId('app-card').first()).toContainText("Don't miss it!");
     await expect(appsPage.locator('[data-icon="waiting"]')).toHaveCount(0);
-    await expectNoSeriousViolations(page, '[data-testid="apps-page"]');
+    await expectAccessible(page);
 
     await appsPage.getByTestId('app-card-launch').first().click();
     await expect

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
 import { childDay, createFamily, seedParentDevice, type ChildSpec, type Family } from './family';
 
@@ -199,16 +199,12 @@ test.describe('Home on a parent device', () => {
   });
 
   test('has no serious or critical accessibility violation', async ({ page, request }) => {
+    const problems = collectProblems(page);
     const family = await createFamily(request, [ADA, BRUNO]);
     await openHome(page, family);
     await expect(page.getByTestId('time-left')).toHaveText('00h15');
 
-    const { violations } = await new AxeBuilder({ page }).include('.dashboard-observer').analyze();
-    const serious = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-    expect(serious).toEqual([]);
+    await expectNoSeriousViolations(page);
+    expect(problems).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
 import { createFamily, newFamily, putPhoneInMode, seedParentDevice, type Family } from './family';
 import { expect, test } from './own.server';
 import { expectSplashHidden, serverKnowsParent, stored } from './phone';
+import { expectAccessible, pageAtRest } from './screens';
 
 // The centre menu of the tab bar, the parent's settings and account, and the child-settings menus, each
 // test in a family of its own on the shared fake server.
@@ -24,24 +24,6 @@ const headerTitle = (page: Page) => page.locator('.app-header-title-text').filte
 
 /** The page shown: the one page of the router outlet that is not hidden. */
 const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-/** Waits until the page's transition has ended, so no half-faded or overlapped page is measured. */
-async function settled(page: Page): Promise<void> {
-  await expect(shownPage(page)).toHaveCount(1);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
-
-async function expectAccessible(page: Page, within?: string): Promise<void> {
-  await settled(page);
-  await expectNoSeriousViolations(page, within);
-}
 
 async function openTabs(page: Page): Promise<void> {
   await page.goto('/tabs');
@@ -199,7 +181,7 @@ test('the account page shows the server’s counts, and deleting the account sta
 
 /** The look of the app's header: it must not change when a page shows the policy's own style sheet. */
 async function headerLook(page: Page) {
-  await settled(page);
+  await pageAtRest(page);
   return headerTitle(page).evaluate((title) => {
     const header = title.closest('ion-header')!;
     const style = getComputedStyle(title);
@@ -266,6 +248,7 @@ test('on a child’s phone the centre menu offers the child’s entries, and its
     'Settings',
     'Support',
   ]);
+  await expectAccessible(page, '[data-testid="action-sheet"]');
   await sheet(page).getByText('Settings', { exact: true }).click();
   await expect(page).toHaveURL(/\/attendee-setting$/);
   await expect(page.getByTestId('attendee-setting').locator('.item-label')).toHaveText([
@@ -299,6 +282,7 @@ test('on a lent phone the centre menu offers the way back and support only', asy
   await openTabs(page);
   await openCentreMenu(page);
   expect(await entryLabels(page)).toEqual(['Stop sharing this device', 'Support']);
+  await expectAccessible(page, '[data-testid="action-sheet"]');
 
   await sheet(page).getByText('Stop sharing this device').click();
   await expect(page).toHaveURL(/\/switch-to-parent-mode$/);
@@ -366,7 +350,7 @@ test('the parent’s child settings act on the child picked, whichever child Hom
 
   await page.getByTestId('observer-setting-child-settings').click();
   await expect(page).toHaveURL(/\/obs-child-setting-view$/);
-  await settled(page);
+  await pageAtRest(page);
   await expect(headerTitle(page)).toHaveText('Child selection');
   await expectAccessible(page);
   await page.getByTestId(`choose-attendee-${family.children[1].uuid}`).click();
@@ -386,7 +370,7 @@ test('the parent’s child settings act on the child picked, whichever child Hom
   expect((await serverRules(request, family, 1)).restPeriod).toBe('NO_REST');
   expect((await serverRules(request, family, 0)).restPeriod).toBe('REST_21_TO_07');
 
-  await settled(page);
+  await pageAtRest(page);
   await shownPage(page).locator('.common-back-arrow-button').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/observer-setting$/);
   expect(problems).toEqual([]);
@@ -447,6 +431,8 @@ test('on a child’s phone, pairing another parent device asks for the code, and
   await expect(page).toHaveURL(/\/pair-device-from-attendee$/);
   await expect(page.getByRole('heading', { name: 'Enter your Security Code' })).toBeVisible();
 
+  // The toolkit ignores a back in the middle of a page transition.
+  await pageAtRest(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/tabs$/);
   await openCentreMenu(page);

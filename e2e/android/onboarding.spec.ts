@@ -6,10 +6,13 @@ import { expect, test } from './own.server';
 import {
   answerAgeGate,
   button,
+  closeFirstVisitSheet,
+  FRENCH,
   openFreshInstall,
   passIntro,
   setUpFirstChild,
   shown,
+  signUpWithSecurityCode,
   typeCode,
 } from './onboarding.steps';
 import { firstLaunchRequests, stored, storedSecurely, type ObserverUser } from './phone';
@@ -19,13 +22,6 @@ import { firstLaunchRequests, stored, storedSecurely, type ObserverUser } from '
 /** The options the simulated measurement partner was last started with. */
 function partnerStart(page: Page) {
   return page.evaluate(() => window.__quendlySimulation?.mmp?.state.serviceOptions ?? null);
-}
-
-/** The take-action sheet of a new parent's first visit covers Home; it goes like any sheet. */
-async function closeFirstVisitSheet(page: Page): Promise<void> {
-  await expect(page.locator('ion-modal').filter({ visible: true })).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal').filter({ visible: true })).toHaveCount(0);
 }
 
 test('a new parent goes from the intro through the first child, the sign-up and the security code to Home with Léa', async ({
@@ -48,21 +44,8 @@ test('a new parent goes from the intro through the first child, the sign-up and 
   expect(program.body).toMatchObject({ totalScreenTime: 120, educativeTimePercent: 20 });
   await expectNoSeriousViolations(page);
 
-  await button(page, 'Sign Up').click();
-  await expect(page.getByTestId('sign-up')).toBeVisible();
-  await expectNoSeriousViolations(page);
   const email = `lea.parent.${server.tag.replace(/[^a-z0-9]/gi, '')}@family.test`;
-  await shown(page, 'input[type="email"]').fill(email);
-  await button(page, 'CONFIRM').click();
-
-  await expect(page.getByTestId('set-up-security-code')).toBeVisible();
-  await expect(page.locator('ion-header').filter({ visible: true })).toHaveCount(0);
-  await expectNoSeriousViolations(page);
-  for (const digit of '1357')
-    await shown(page, '.code-dial-number').filter({ hasText: digit }).first().click();
-  await button(page, 'CONFIRM').click();
-
-  await expect(page).toHaveURL(/\/tabs$/);
+  await signUpWithSecurityCode(page, email, '1357', { checkAccessibility: true });
   await closeFirstVisitSheet(page);
   await expect(page.getByTestId('intro-name')).toHaveText('Léa');
   expect(await stored<ObserverUser & { contact: { email: string } }>(page, 'OBSERVER_USER')).toMatchObject({
@@ -178,8 +161,7 @@ test.describe('in a French browser', () => {
 
   test('the intro and the age gate speak French', async ({ page }) => {
     const problems = collectProblems(page);
-    await openFreshInstall(page);
-    await expect(page.getByRole('heading', { name: 'Imaginez ! Votre enfant passe...' })).toBeVisible();
+    await openFreshInstall(page, { texts: FRENCH });
     await expect(page.getByText('Touchez l’écran pour continuer')).toBeVisible();
     await page.getByTestId('onboarding-intro').click();
     await expect(page.getByRole('heading', { name: 'Qui êtes-vous ?' })).toBeVisible();

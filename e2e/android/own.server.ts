@@ -28,6 +28,8 @@ export interface OwnServer {
   clearRequests(): Promise<void>;
   /** A fault that only this test's requests meet. */
   fault(spec: Omit<FaultSpec, 'tag'>): Promise<void>;
+  /** Removes this test's faults, and only those. */
+  clearFaults(): Promise<void>;
   /** Holds the answer to this test's next matching request. */
   hold(spec: Omit<HoldSpec, 'tag'>): Promise<OwnHeldAnswer>;
   /** Tags the API requests of another phone (a browser context the test made) as this test's. */
@@ -63,6 +65,7 @@ function ownServer(request: APIRequestContext, origin: string, tag: string): Own
     requestsTo: async (pathEnd) => (await requests()).filter(({ path }) => path.endsWith(pathEnd)),
     clearRequests: () => ok(request.delete(`/__control/requests?${query}`), 'clear requests'),
     fault: (spec) => ok(request.post('/__control/faults', { data: { ...spec, tag } }), 'add fault'),
+    clearFaults: () => ok(request.delete(`/__control/faults?${query}`), 'clear faults'),
     async hold(spec) {
       const answer = await request.post('/__control/holds', { data: { ...spec, tag } });
       expect(answer.ok(), 'add held answer').toBe(true);

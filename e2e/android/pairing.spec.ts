@@ -140,11 +140,9 @@ test('a child’s new phone joins the family through the QR code and is assigned
   expect((await stored<{ uuid: string }>(child, 'ASSIGNED_ATTENDEE_USER'))?.uuid).toBe(bob.uuid);
   await childContext.close();
   expect(problems).toEqual([]);
-  // A fresh installation tells the server its onboarding is done before it holds any token, as links do;
-  // the browser reports that refusal, and nothing else went wrong on the child's phone.
-  const [passToDone] = await server.requestsTo('observer-user/onboarding/pass-to-done');
-  expect(passToDone.token).toBe('null');
-  expect(childProblems.filter((problem) => !problem.includes('status of 401'))).toEqual([]);
+  // The fresh installation held no account before the link: it has none to tell of its onboarding.
+  expect(await server.requestsTo('observer-user/onboarding/pass-to-done')).toEqual([]);
+  expect(childProblems).toEqual([]);
 });
 
 test('the permission wizard opened alone lists the granted permissions with the disclosure, and no button', async ({

@@ -6,8 +6,11 @@ import { expectNoSeriousViolations } from '../accessibility';
 
 export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 
-/** The open time-picker sheet whose class is given. */
-export const sheet = (page: Page, name: string) => page.locator(`ion-modal.common-time-picker-modal.${name}`);
+/** The open time-picker sheet whose class is given; with none, the one time-picker sheet shown. */
+export const sheet = (page: Page, name: string) =>
+  name
+    ? page.locator(`ion-modal.common-time-picker-modal.${name}`)
+    : page.locator('ion-modal.common-time-picker-modal').filter({ visible: true });
 
 const wheelValue = (sheetLocator: Locator, column: 'hour' | 'minute') =>
   sheetLocator
@@ -39,9 +42,20 @@ export async function pickTime(page: Page, name: string, hour: string, minute: s
   await expect(open).toBeHidden();
 }
 
-/** Waits until the router's page transition is over: one page shown, the one before hidden. */
+/**
+ * Waits until the router's page transition is over (one page shown, the one before hidden) and every
+ * animation that ends has ended: a page fading in, a menu sliding in, a sheet rising.
+ */
 export async function pageAtRest(page: Page): Promise<void> {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 }
 
 /** A screenshot of the screen at rest: transitions and sheets are brought to their end first. */
@@ -50,7 +64,9 @@ export async function shoot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path, animations: 'disabled' });
 }
 
-export async function expectAccessible(page: Page, within: string): Promise<void> {
+/** Checks the screen at rest: its page transition over and no toast fading in or out over it. */
+export async function expectAccessible(page: Page, within?: string): Promise<void> {
   await pageAtRest(page);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expectNoSeriousViolations(page, within);
 }

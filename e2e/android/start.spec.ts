@@ -65,6 +65,7 @@ test('an address that matches nothing starts the app, which shows the onboarding
 });
 
 test('a second start with a stored session opens no new account', async ({ page, server }) => {
+  const problems = collectProblems(page);
   await page.goto('/');
   await expectSplashHidden(page);
   await server.clearRequests();
@@ -73,6 +74,7 @@ test('a second start with a stored session opens no new account', async ({ page,
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect.poll(() => splashIsHidden(page)).toBe(true);
   expect(await firstLaunchRequests(server)).toBe(0);
+  expect(problems).toEqual([]);
 });
 
 test('a cold start through a child pairing link opens the assign flow and no anonymous account', async ({
@@ -91,6 +93,7 @@ test('a cold start through a child pairing link opens the assign flow and no ano
   const { dynamicLink } = (await linkAnswer.json()) as { dynamicLink: string };
   expect(dynamicLink).toContain('QDY--TOKEN');
   await server.clearRequests();
+  const problems = collectProblems(page);
 
   await openAtColdStart(page, dynamicLink);
   await page.goto('/');
@@ -100,6 +103,9 @@ test('a cold start through a child pairing link opens the assign flow and no ano
   expect(await firstLaunchRequests(server)).toBe(0);
   expect((await stored<ObserverUser>(page, 'OBSERVER_USER'))?.uuid).toBe(parent.user.uuid);
   expect(await stored(page, 'ONBOARDING_VALUES')).toMatchObject({ completed: true });
+  // The fresh installation held no account before the link: it has none to tell of its onboarding.
+  expect(await server.requestsTo('observer-user/onboarding/pass-to-done')).toEqual([]);
+  expect(problems).toEqual([]);
 });
 
 test.describe('the tab shell of an onboarded parent device', () => {
@@ -118,6 +124,14 @@ test.describe('the tab shell of an onboarded parent device', () => {
     const tab = (name: string) => page.getByTestId(`tab-${name}`);
     await expect(tab('dashboard')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'test-results/tab-shell-home.png' });
+
+    // The bar reads Home, Apps, the centre menu, Medias, Hello Quendly from left to right.
+    const lefts: number[] = [];
+    for (const name of ['dashboard', 'recommended_application', 'centered_menu', 'media', 'chat_bot']) {
+      lefts.push((await tab(name).boundingBox())!.x);
+    }
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    expect(new Set(lefts).size).toBe(5);
 
     // Every label fits its cell on a 390 px wide phone.
     for (const name of ['dashboard', 'recommended_application', 'media', 'chat_bot']) {
@@ -151,6 +165,7 @@ test.describe('the tab shell of an onboarded parent device', () => {
   test('lays the chat web view above the tab bar, and takes it away while the app is in the background', async ({
     page,
   }) => {
+    const problems = collectProblems(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs$/);
     await expectSplashHidden(page);
@@ -169,6 +184,7 @@ test.describe('the tab shell of an onboarded parent device', () => {
 
     await page.getByTestId('tab-dashboard').click();
     await expect.poll(webView).toBeNull();
+    expect(problems).toEqual([]);
   });
 });
 

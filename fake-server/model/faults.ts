@@ -48,8 +48,9 @@ export class FaultList {
     return this.faults.map(({ spec }) => ({ ...spec }));
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Removes every fault, or only those of one test tag. */
+  clear(tag?: string): void {
+    this.faults = tag === undefined ? [] : this.faults.filter(({ spec }) => spec.tag !== tag);
   }
 
   reset(): void {

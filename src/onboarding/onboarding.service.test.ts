@@ -232,4 +232,10 @@ describe('OnboardingService.passOnboardingToDone', () => {
     expect(requests('pass-to-done').map(({ body }) => body)).toEqual([{ subscriptionUUID: null }]);
     expect((await OnboardingStorage.getValues()).completed).toBe(true);
   });
+
+  it('completes the device and sends nothing when no parent session is stored', async () => {
+    expect(await OnboardingService.passOnboardingToDone()).toBe(false);
+    expect((await OnboardingStorage.getValues()).completed).toBe(true);
+    expect(requests('pass-to-done')).toEqual([]);
+  });
 });

@@ -122,9 +122,14 @@ export class OnboardingService {
     return AttendeeApi.postAttendeeMediation(request);
   }
 
-  /** The device counts as onboarded from here on, whatever the server answers. */
+  /**
+   * The device counts as onboarded from here on, whatever the server answers. Without a stored parent
+   * session (a fresh installation opened by a sign-in link) there is no account to tell, and a call
+   * without a token could only be refused.
+   */
   static async passOnboardingToDone(): Promise<boolean> {
     await OnboardingStorage.setValues({ completed: true });
+    if (!(await ObserverStorage.getToken())) return false;
     return ObserverUserApi.postOnboardingDone();
   }
 }

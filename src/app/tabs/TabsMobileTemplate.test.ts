@@ -63,11 +63,20 @@ beforeEach(() => {
 afterEach(() => wrapper?.unmount());
 
 describe('TabsMobileTemplate', () => {
-  it('shows Home above a bar of Home, Apps, the centre menu, Medias and Hello Quendly', async () => {
+  it('shows Home above a bar of the tabs Home, Apps, Medias and Hello Quendly, the menu beside them', async () => {
     mountShell();
     await pagesLoaded();
-    const labels = wrapper.findAll('nav button').map((tab) => tab.text());
-    expect(labels).toEqual(['Home', 'Apps', '', 'Medias', 'Hello Quendly']);
+    const tabs = wrapper.find('nav [role="tablist"]').findAll('button');
+    expect(tabs.map((tab) => [tab.text(), tab.attributes('role')])).toEqual([
+      ['Home', 'tab'],
+      ['Apps', 'tab'],
+      ['Medias', 'tab'],
+      ['Hello Quendly', 'tab'],
+    ]);
+    // A tab list holds only tabs: the menu button is named and stands outside it.
+    const menu = wrapper.get('[data-testid="tab-centered_menu"]');
+    expect(menu.element.closest('[role="tablist"]')).toBeNull();
+    expect(menu.attributes('aria-label')).toBe('Menu');
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('true');
     expect(wrapper.find('[data-testid="page-Dashboard"]').exists()).toBe(true);
   });

@@ -121,7 +121,7 @@ describe('DynamicLinkService.handleDynamicLink', () => {
       (parent) => pairingLink(parent, 'ATTENDEE_USER'),
       {
         route: '/assign-device',
-        paths: [PASS_TO_DONE, SIGN_IN],
+        paths: [SIGN_IN],
         isOver13: [false],
         signedIn: true,
         onboarding: { completed: true, hasSetUserOver13Years: true },
@@ -132,7 +132,7 @@ describe('DynamicLinkService.handleDynamicLink', () => {
       (parent) => pairingLink(parent, 'OBSERVER_USER'),
       {
         route: '/tabs',
-        paths: [PASS_TO_DONE, SIGN_IN],
+        paths: [SIGN_IN],
         isOver13: [true],
         signedIn: true,
         onboarding: { completed: true, hasSetUserOver13Years: true },
@@ -143,7 +143,7 @@ describe('DynamicLinkService.handleDynamicLink', () => {
       (parent) => handOverLink(parent),
       {
         route: '/tabs',
-        paths: [PASS_TO_DONE, WEB_TO_VOLM],
+        paths: [WEB_TO_VOLM],
         isOver13: [],
         signedIn: true,
         onboarding: { completed: true },
@@ -183,6 +183,8 @@ describe('DynamicLinkService.handleDynamicLink', () => {
 
     const signIn = requests().find((request) => request.path === SIGN_IN);
     expect(signIn).toMatchObject({ method: 'POST', token: 'null' });
+    // No account was held before the link, so there is none to tell of the completed onboarding.
+    expect(requests().filter((request) => request.path === PASS_TO_DONE)).toEqual([]);
     const token = await ObserverStorage.getToken();
     expect(harness.fake.model.tokens.resolve(token!)).toEqual({ kind: 'observer', uuid: parent.uuid });
     expect(useAttendeeStore().attendeeList.map((child) => child.name)).toEqual([childName]);
@@ -284,8 +286,9 @@ describe('DynamicLinkService.handleDynamicLink', () => {
     expect(await secondDeferred.promise).toBe('/tabs');
     expect(mainStore.fullPageSpinnerIsLoading).toBe(false);
 
-    // The second link's first request waits until the first link is done.
-    expect(pathsSent()).toEqual([SIGN_IN, PASS_TO_DONE, WEB_TO_VOLM, PASS_TO_DONE]);
+    // The second link's first request waits until the first link is done; the second tells the server
+    // of the onboarding with the session the first one stored.
+    expect(pathsSent()).toEqual([SIGN_IN, WEB_TO_VOLM, PASS_TO_DONE]);
     // The second link's session is the one kept, and never beside the first one's token.
     expect(await signedInUuid()).toBe(other.uuid);
     const token = await ObserverStorage.getToken();
