@@ -9,6 +9,12 @@ import { storeBeforeStart, type ObserverUser } from './phone';
 
 export const SECURITY_CODE = '2580';
 
+/** Noon of a summer day: no rest period of the tests' children runs, whatever the machine's clock says. */
+export const NOON = new Date('2025-06-15T12:00:00');
+
+/** 90 minutes a day, a third of it educational: 30 minutes of education, 60 of entertainment. */
+export const NINETY_MINUTES_A_THIRD_EDUCATIONAL = { totalMinutes: 90, educationalPercent: 100 / 3 };
+
 /** A child's rules, as a parent sets them through the app's own endpoints. */
 export interface ChildRules {
   /** A rest-period kind; a custom window needs the four fields below. */
@@ -28,10 +34,18 @@ export interface PastDay {
   extraTimeOfferedSecond?: number;
 }
 
+/** The same earlier day, `count` times over. */
+export function sameDays(count: number, day: PastDay): PastDay[] {
+  return Array.from({ length: count }, () => ({ ...day }));
+}
+
 export interface ChildSpec {
   name: string;
   age?: number;
-  /** The daily program: total minutes and the educational share in percent. */
+  /**
+   * The daily program: total minutes and the educational share in percent; when absent,
+   * NINETY_MINUTES_A_THIRD_EDUCATIONAL.
+   */
   program?: { totalMinutes: number; educationalPercent: number };
   rules?: ChildRules;
   /** Fields of the child's day (seconds spent, trophies...), set through the fake's control route. */
@@ -99,7 +113,7 @@ export async function createFamily(
       unlimitedEducationalTime,
       ...window
     } = spec.rules ?? {};
-    const program = spec.program ?? { totalMinutes: 90, educationalPercent: 100 / 3 };
+    const program = spec.program ?? NINETY_MINUTES_A_THIRD_EDUCATIONAL;
     const child = await ok<{ uuid: string }>(
       request.post('/api/observer-user/add-attendee-flow', {
         headers,

@@ -1,20 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { createFamily, putPhoneInMode, setChildDay, type ChildSpec } from './family';
+import {
+  createFamily,
+  NINETY_MINUTES_A_THIRD_EDUCATIONAL,
+  NOON,
+  putPhoneInMode,
+  sameDays,
+  setChildDay,
+  type ChildSpec,
+  type PhoneMode,
+} from './family';
 import { expect, test } from './own.server';
 import { expectSplashHidden, stored } from './phone';
+import { overflowingBoxes } from './screens';
 
 // A child's own phone and a lent one, each in a family of its own. The child's phone learns the day from
 // the server through its simulated native side, so the control route that sets the child's use reaches it.
 
-// Noon: no rest period runs, whatever the machine's clock says.
-const NOON = new Date('2025-06-15T12:00:00');
-
 /** 60 minutes of entertainment and 30 of education: six missions of five minutes; two done, a third begun. */
 const LINA: ChildSpec = {
   name: 'Lina',
-  program: { totalMinutes: 90, educationalPercent: 100 / 3 },
+  program: NINETY_MINUTES_A_THIRD_EDUCATIONAL,
   rules: { restPeriod: 'NO_REST' },
   today: {
     multiDeviceEducationalTimeSpent: 700,
@@ -22,7 +29,7 @@ const LINA: ChildSpec = {
     trophyCount: 3,
     totalSecondSavedFromBeginning: 5400,
   },
-  pastDays: Array.from({ length: 10 }, () => ({ educationalTimeSpent: 600, entertainmentTimeSpent: 1200 })),
+  pastDays: sameDays(10, { educationalTimeSpent: 600, entertainmentTimeSpent: 1200 }),
 };
 
 const missionStates = (page: Page) =>
@@ -42,17 +49,27 @@ async function openHome(page: Page): Promise<void> {
   await expectSplashHidden(page);
 }
 
+/**
+ * Home on a phone of a family of this one child, in the given mode, its clock installed at noon before the
+ * app starts; with the problems the page meets from before the family is made.
+ */
+async function phoneHome(page: Page, request: APIRequestContext, child: ChildSpec, mode: PhoneMode) {
+  const problems = collectProblems(page);
+  const family = await createFamily(request, [child]);
+  const phone = await putPhoneInMode(page, request, family, mode);
+  await page.clock.install({ time: NOON });
+  await openHome(page);
+  return { problems, phone };
+}
+
 test.describe("a child's phone", () => {
   test("shows the child's time left, missions and reports, follows the server's day and starts a mission in Apps", async ({
     page,
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [LINA]);
-    const { child, childToken } = await putPhoneInMode(page, request, family, 'ATTENDEE');
-    await page.clock.install({ time: NOON });
-    await openHome(page);
+    const { problems, phone } = await phoneHome(page, request, LINA, 'ATTENDEE');
+    const { child, childToken } = phone;
 
     const home = page.locator('.dashboard-attendee');
     await expect(home.getByTestId('device-mode')).toHaveText('Child mode');
@@ -108,11 +125,13 @@ test.describe("a child's phone", () => {
     page,
     request,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [{ ...LINA, today: { multiDeviceEducationalTimeSpent: 0 } }]);
-    const { child } = await putPhoneInMode(page, request, family, 'ATTENDEE');
-    await page.clock.install({ time: NOON });
-    await openHome(page);
+    const { problems, phone } = await phoneHome(
+      page,
+      request,
+      { ...LINA, today: { multiDeviceEducationalTimeSpent: 0 } },
+      'ATTENDEE',
+    );
+    const { child } = phone;
 
     const first = page.getByTestId('mission-card-first');
     await expect(first).toHaveText(
@@ -146,11 +165,7 @@ test.describe('a lent phone', () => {
     page,
     request,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [{ ...LINA, today: {} }]);
-    await putPhoneInMode(page, request, family, 'SHARED');
-    await page.clock.install({ time: NOON });
-    await openHome(page);
+    const { problems } = await phoneHome(page, request, { ...LINA, today: {} }, 'SHARED');
 
     const home = page.locator('.dashboard-shared-device');
     await expect(home.locator('.dashboard-shared-mode')).toHaveText('Shared device mode');
@@ -184,24 +199,14 @@ for (const [mode, root] of [
     request,
   }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [LINA]);
-    await putPhoneInMode(page, request, family, mode);
-    await page.clock.install({ time: NOON });
-    await openHome(page);
+    const { problems } = await phoneHome(page, request, LINA, mode);
     await expect(page.getByTestId('mission-card').first()).toBeVisible();
 
-    const overflowing = await page
-      .locator(root)
-      .evaluate((element) =>
-        [
-          ...element.querySelectorAll(
-            '.mission-card-time-tex, .mission-header, .mission-footer, .goal-summary, .dashboard-card-title, .dashboard-intro, .time-left-body, .dashboard-shared-header-body, .item-label, .item-suffix, .report-row',
-          ),
-        ]
-          .filter((box) => box.scrollWidth > box.clientWidth + 1)
-          .map((box) => `${box.className}: ${(box as HTMLElement).innerText}`),
-      );
+    const overflowing = await overflowingBoxes(
+      page,
+      root,
+      '.mission-card-time-tex, .mission-header, .mission-footer, .goal-summary, .dashboard-card-title, .dashboard-intro, .time-left-body, .dashboard-shared-header-body, .item-label, .item-suffix, .report-row',
+    );
     expect(overflowing).toEqual([]);
     await page.screenshot({ path: `test-results/home-${mode.toLowerCase()}-360.png` });
     expect(problems).toEqual([]);

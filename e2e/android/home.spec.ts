@@ -1,14 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { childDay, createFamily, seedParentDevice, type ChildSpec, type Family } from './family';
-
-// Noon: neither child's rest period runs, whatever the machine's clock says.
-const NOON = new Date('2025-06-15T12:00:00');
+import {
+  childDay,
+  createFamily,
+  NINETY_MINUTES_A_THIRD_EDUCATIONAL,
+  NOON,
+  sameDays,
+  seedParentDevice,
+  type ChildSpec,
+  type Family,
+} from './family';
+import { overflowingBoxes } from './screens';
 
 const ADA: ChildSpec = {
   name: 'Ada Lovelace',
-  program: { totalMinutes: 90, educationalPercent: 100 / 3 },
+  program: NINETY_MINUTES_A_THIRD_EDUCATIONAL,
   rules: { restPeriod: 'REST_21_TO_07' },
   today: {
     multiDeviceEntertainmentTimeSpent: 1000,
@@ -21,7 +28,7 @@ const ADA: ChildSpec = {
     totalAllCategoriesShareTimeSpent: 1200,
     numberOfShare: 2,
   },
-  pastDays: Array.from({ length: 10 }, () => ({ educationalTimeSpent: 600, entertainmentTimeSpent: 1200 })),
+  pastDays: sameDays(10, { educationalTimeSpent: 600, entertainmentTimeSpent: 1200 }),
 };
 
 const BRUNO: ChildSpec = {
@@ -34,11 +41,11 @@ const BRUNO: ChildSpec = {
     trophyCount: 7,
     totalSecondSavedFromBeginning: 3900,
   },
-  pastDays: Array.from({ length: 10 }, () => ({
+  pastDays: sameDays(10, {
     educationalTimeSpent: 1200,
     entertainmentTimeSpent: 2400,
     extraTimeOfferedSecond: 300,
-  })),
+  }),
 };
 
 /** What Home shows of a child: the intro, the time left, each report period and the settings card. */
@@ -86,6 +93,18 @@ async function openHome(page: Page, family: Family): Promise<void> {
   await expect(page).toHaveURL(/\/tabs$/);
 }
 
+/** A family of these children, made for the test, and the problems the page meets from before Home opens. */
+async function homeOf(
+  page: Page,
+  request: APIRequestContext,
+  children: ChildSpec[],
+): Promise<{ family: Family; problems: string[] }> {
+  const problems = collectProblems(page);
+  const family = await createFamily(request, children);
+  await openHome(page, family);
+  return { family, problems };
+}
+
 /** Moves the report slider to a card with its page dots, as a thumb would. */
 async function showReportCard(page: Page, index: number): Promise<void> {
   await page.locator('.report-slider .swiper-pagination-bullet').nth(index).click();
@@ -122,10 +141,8 @@ test.describe('Home on a parent device', () => {
     page,
     request,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [BRUNO, ADA]);
+    const { family, problems } = await homeOf(page, request, [BRUNO, ADA]);
     const [bruno, ada] = family.children;
-    await openHome(page, family);
 
     // The first child by name is shown first and marked.
     await expect(page.getByTestId(`child-initials-${ada.uuid}`)).toHaveAttribute('aria-pressed', 'true');
@@ -144,10 +161,8 @@ test.describe('Home on a parent device', () => {
     page,
     request,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
+    const { family, problems } = await homeOf(page, request, [ADA]);
     const [ada] = family.children;
-    await openHome(page, family);
     await expect(page.getByTestId('time-left')).toHaveText('00h15');
 
     await page.getByTestId('add-extra-time').click();
@@ -173,25 +188,17 @@ test.describe('Home on a parent device', () => {
 
   test('fits a 360 × 640 phone: no text of Home runs out of its box', async ({ page, request }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA, BRUNO]);
-    await openHome(page, family);
+    const { family, problems } = await homeOf(page, request, [ADA, BRUNO]);
 
     for (const [index, child] of family.children.entries()) {
       await page.getByTestId(`child-initials-${child.uuid}`).click();
       await expect(page.getByTestId('intro-name')).toHaveText(child.name);
       await expect(page.getByTestId('time-left')).toHaveText(index === 0 ? '00h15' : '01h25');
-      const overflowing = await page
-        .locator('.dashboard-observer')
-        .evaluate((root) =>
-          [
-            ...root.querySelectorAll(
-              '.time-card-title, .item-label, .item-suffix, .dashboard-card-title, .report-row, .dashboard-intro, .time-left-body, .report-tab-button',
-            ),
-          ]
-            .filter((element) => element.scrollWidth > element.clientWidth + 1)
-            .map((element) => `${element.className}: ${(element as HTMLElement).innerText}`),
-        );
+      const overflowing = await overflowingBoxes(
+        page,
+        '.dashboard-observer',
+        '.time-card-title, .item-label, .item-suffix, .dashboard-card-title, .report-row, .dashboard-intro, .time-left-body, .report-tab-button',
+      );
       expect(overflowing).toEqual([]);
       await page.screenshot({ path: `test-results/home-parent-360-${index}.png` });
     }
@@ -199,9 +206,7 @@ test.describe('Home on a parent device', () => {
   });
 
   test('has no serious or critical accessibility violation', async ({ page, request }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA, BRUNO]);
-    await openHome(page, family);
+    const { problems } = await homeOf(page, request, [ADA, BRUNO]);
     await expect(page.getByTestId('time-left')).toHaveText('00h15');
 
     await expectNoSeriousViolations(page);

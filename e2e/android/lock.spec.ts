@@ -1,6 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { collectProblems } from '../problems';
-import { mailedCodes, newFamily, putPhoneInMode, serverSecurityCode, shareHasEnded } from './family';
+import {
+  mailedCodes,
+  newFamily,
+  putPhoneInMode,
+  serverSecurityCode,
+  shareHasEnded,
+  type PhoneMode,
+} from './family';
 import { expectSplashHidden, stored } from './phone';
 
 // Every test works in a family of its own on the shared fake server.
@@ -20,6 +27,18 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
+/** A phone of a new family in the given mode, and the problems the page meets from before it starts. */
+async function phoneInMode(page: Page, request: APIRequestContext, mode: PhoneMode) {
+  const problems = collectProblems(page);
+  const family = await newFamily(request);
+  const phone = await putPhoneInMode(page, request, family, mode);
+  return { problems, family, phone };
+}
+
+/** A screenshot of the lock's screen, named `lock-<name>.png`, its animations brought to their end. */
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/lock-${name}.png`, animations: 'disabled' });
+
 async function openLocked(page: Page, path = PARENT_SETTINGS): Promise<void> {
   await page.goto(path);
   await expectSplashHidden(page);
@@ -30,13 +49,11 @@ test('on a child’s device a parent’s page asks for the security code and ope
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
-  const family = await newFamily(request);
-  await putPhoneInMode(page, request, family, 'ATTENDEE');
+  const { problems, family } = await phoneInMode(page, request, 'ATTENDEE');
 
   await openLocked(page);
   await expect(settingsShown(page)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/lock-enter-code.png', animations: 'disabled' });
+  await shoot(page, 'enter-code');
 
   await typeCode(page, '1357');
   await expect(page.getByText('Incorrect code. Please enter again')).toBeVisible();
@@ -52,9 +69,7 @@ test('a flag in the address opens nothing: "?noAuth=true" still shows the lock',
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
-  const family = await newFamily(request);
-  await putPhoneInMode(page, request, family, 'SHARED');
+  const { problems } = await phoneInMode(page, request, 'SHARED');
 
   await openLocked(page, `${PARENT_SETTINGS}?noAuth=true`);
   await expect(settingsShown(page)).toHaveCount(0);
@@ -62,9 +77,7 @@ test('a flag in the address opens nothing: "?noAuth=true" still shows the lock',
 });
 
 test('on the parent’s own device the page opens at once', async ({ page, request }) => {
-  const problems = collectProblems(page);
-  const family = await newFamily(request);
-  await putPhoneInMode(page, request, family, 'OBSERVER');
+  const { problems } = await phoneInMode(page, request, 'OBSERVER');
 
   await page.goto(PARENT_SETTINGS);
   await expect(settingsShown(page)).toBeVisible();
@@ -76,15 +89,13 @@ test('a forgotten code is reset with the code e-mailed to the parent, and the ne
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
-  const family = await newFamily(request);
-  await putPhoneInMode(page, request, family, 'ATTENDEE');
+  const { problems, family } = await phoneInMode(page, request, 'ATTENDEE');
   await openLocked(page);
 
   await page.getByRole('button', { name: 'I forgot my Security Code' }).click();
   await expect(page.getByText(`Enter the 6-digit OTP code we just sent to ${family.email}`)).toBeVisible();
   await expect.poll(() => mailedCodes(request, family)).toHaveLength(1);
-  await page.screenshot({ path: 'test-results/lock-reset-code.png', animations: 'disabled' });
+  await shoot(page, 'reset-code');
 
   const [mailed] = await mailedCodes(request, family);
   await typeCode(page, mailed);
@@ -96,7 +107,7 @@ test('a forgotten code is reset with the code e-mailed to the parent, and the ne
   await expect(confirm).toBeDisabled();
   await page.keyboard.type('2');
   await expect(confirm).toBeEnabled();
-  await page.screenshot({ path: 'test-results/lock-new-code.png', animations: 'disabled' });
+  await shoot(page, 'new-code');
   await confirm.click();
 
   await expect(settingsShown(page)).toBeVisible();
@@ -108,12 +119,10 @@ test('a lent device goes back to parent mode with the code, and the loan ends on
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
-  const family = await newFamily(request);
-  const phone = await putPhoneInMode(page, request, family, 'SHARED');
+  const { problems, family, phone } = await phoneInMode(page, request, 'SHARED');
 
   await openLocked(page, '/switch-to-parent-mode');
-  await page.screenshot({ path: 'test-results/lock-switch-to-parent-mode.png', animations: 'disabled' });
+  await shoot(page, 'switch-to-parent-mode');
   await typeCode(page, family.securityCode);
 
   await expect(page).toHaveURL(/\/tabs$/);
@@ -130,9 +139,7 @@ test('five wrong codes in a row make the entry wait, and the wait outlasts a res
   page,
   request,
 }) => {
-  const problems = collectProblems(page);
-  const family = await newFamily(request);
-  await putPhoneInMode(page, request, family, 'ATTENDEE');
+  const { problems, family } = await phoneInMode(page, request, 'ATTENDEE');
   await page.clock.install();
   await openLocked(page);
 
@@ -143,7 +150,7 @@ test('five wrong codes in a row make the entry wait, and the wait outlasts a res
   const wait = page.getByTestId('security-code-wait');
   await expect(wait).toHaveText(/Too many incorrect codes\. Please try again in 0:(30|2\d)\./);
   await expect(codeField(page)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/lock-wait.png', animations: 'disabled' });
+  await shoot(page, 'wait');
 
   await page.reload();
   await expect(page.getByTestId('security-code-wait')).toBeVisible();

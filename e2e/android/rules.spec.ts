@@ -1,18 +1,23 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { collectProblems } from '../problems';
-import { createFamily, seedParentDevice, type ChildSpec, type Family } from './family';
+import {
+  createFamily,
+  NINETY_MINUTES_A_THIRD_EDUCATIONAL,
+  NOON,
+  seedParentDevice,
+  type ChildSpec,
+  type Family,
+} from './family';
 import { expect, test, type OwnServer } from './own.server';
-import { expectAccessible, pickTime, sheet, shoot, toast } from './screens';
+import { backArrow, expectAccessible, overflowingBoxes, pickTime, sheet, shoot, toast } from './screens';
 
 // Each rule screen walked from the parent's Home, as a parent uses it, in a family of the test's own.
 
-// Noon: no rest period runs, whatever the machine's clock says.
-const NOON = new Date('2025-06-15T12:00:00');
 const SHOTS = process.env.RULE_SHOTS_DIR ?? 'test-results';
 
 const ADA: ChildSpec = {
   name: 'Ada',
-  program: { totalMinutes: 90, educationalPercent: 100 / 3 },
+  program: NINETY_MINUTES_A_THIRD_EDUCATIONAL,
   rules: { restPeriod: 'REST_21_TO_07', morningAdvancePercent: 0, unlimitedEducationalTime: false },
 };
 
@@ -29,23 +34,54 @@ async function openHome(page: Page, family: Family, server: OwnServer): Promise<
   await expect(page.getByTestId('intro-name')).toHaveText(family.children[0].name);
 }
 
+/** Ada's family, made for the test, and the problems the page meets from before Home opens on its phone. */
+async function adaAtHome(
+  page: Page,
+  request: APIRequestContext,
+  server: OwnServer,
+): Promise<{ family: Family; problems: string[] }> {
+  const problems = collectProblems(page);
+  const family = await createFamily(request, [ADA]);
+  await openHome(page, family, server);
+  return { family, problems };
+}
+
 const settingsCard = (page: Page) => page.getByTestId('dashboard-child-settings');
 const programLabels = (page: Page) => settingsCard(page).locator('.time-label');
 const ruleSuffixes = (page: Page) => settingsCard(page).locator('.item-suffix');
-async function latestProgram(page: Page, family: Family): Promise<Record<string, number>> {
-  const answer = await page.request.get(
-    `/api/attendee-user-mediation/${family.children[0].uuid}/latest-accepted`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
-  );
-  return (await answer.json()) as Record<string, number>;
+
+/** What the server answers the parent for the path of the family's first child. */
+async function askedAsParent<T>(page: Page, family: Family, path: (childUUID: string) => string): Promise<T> {
+  const answer = await page.request.get(`/api/${path(family.children[0].uuid)}`, {
+    headers: { Authorization: `Bearer ${family.token}` },
+  });
+  return (await answer.json()) as T;
 }
 
-async function serverRules(page: Page, family: Family): Promise<Record<string, unknown>> {
-  const answer = await page.request.get(
-    `/api/attendee-user/${family.children[0].uuid}/parental-control-settings`,
-    { headers: { Authorization: `Bearer ${family.token}` } },
+const latestProgram = (page: Page, family: Family) =>
+  askedAsParent<Record<string, number>>(
+    page,
+    family,
+    (uuid) => `attendee-user-mediation/${uuid}/latest-accepted`,
   );
-  return (await answer.json()) as Record<string, unknown>;
+
+const serverRules = (page: Page, family: Family) =>
+  askedAsParent<Record<string, unknown>>(
+    page,
+    family,
+    (uuid) => `attendee-user/${uuid}/parental-control-settings`,
+  );
+
+/** The custom rest period's steps cross-fade: a check of the screen waits for the fade to end. */
+async function restPeriodStepsSettled(page: Page): Promise<void> {
+  await expect(page.locator('.rest-period-step-enter-active, .rest-period-step-leave-active')).toHaveCount(0);
+}
+
+/** From Home: the daily program's editor, and a time picked on its entertainment wheel. */
+async function pickEntertainment(page: Page, hour: string, minute: string): Promise<void> {
+  await page.getByTestId('child-setting-daily-program').click();
+  await page.getByTestId('custom-program-entertainment').click();
+  await pickTime(page, 'custom-program-picker-entertainment', hour, minute);
 }
 
 test.describe('rule screens from the parent’s Home', () => {
@@ -54,9 +90,7 @@ test.describe('rule screens from the parent’s Home', () => {
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { problems } = await adaAtHome(page, request, server);
     await expect(ruleSuffixes(page)).toHaveText(['21:00-07:00', 'off', 'off']);
 
     await page.getByTestId('child-setting-rest-period').click();
@@ -71,10 +105,7 @@ test.describe('rule screens from the parent’s Home', () => {
     await expect(custom).toBeVisible();
     await expect(custom.locator('.item-suffix')).toHaveText(['07:00 pm', '06:00 am']);
     await expect(page.getByTestId('rest-period-confirm')).toBeDisabled();
-    // The steps cross-fade: the colours are checked once the fade is over.
-    await expect(page.locator('.rest-period-step-enter-active, .rest-period-step-leave-active')).toHaveCount(
-      0,
-    );
+    await restPeriodStepsSettled(page);
     await shoot(page, `${SHOTS}/rest-period-custom.png`);
     await expectAccessible(page, '.choose-rest-period-custom-view');
 
@@ -112,9 +143,7 @@ test.describe('rule screens from the parent’s Home', () => {
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { family, problems } = await adaAtHome(page, request, server);
     await expect(programLabels(page)).toHaveText(['00h30', '01h00', '01h30']);
 
     await page.getByTestId('child-setting-daily-program').click();
@@ -144,20 +173,16 @@ test.describe('rule screens from the parent’s Home', () => {
       entertainmentScreenTimeSecondAllowed: 5400,
     });
 
-    await page.locator('.custom-program-view .common-back-arrow-button').click();
+    await backArrow(page, '.custom-program-view').click();
     await expect(page).toHaveURL(/\/tabs$/);
     await expect(programLabels(page)).toHaveText(['00h30', '01h30', '02h00']);
     expect(problems).toEqual([]);
   });
 
   test('refuses a program of 24 h with the alert and sends nothing', async ({ page, request, server }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { problems } = await adaAtHome(page, request, server);
 
-    await page.getByTestId('child-setting-daily-program').click();
-    await page.getByTestId('custom-program-entertainment').click();
-    await pickTime(page, 'custom-program-picker-entertainment', '23', '30');
+    await pickEntertainment(page, '23', '30');
 
     const alert = page.getByTestId('single-cta-alert');
     await expect(alert).toContainText('Total daily screen time can’t exceed 24h. Please reduce this value.');
@@ -177,28 +202,22 @@ test.describe('rule screens from the parent’s Home', () => {
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { problems } = await adaAtHome(page, request, server);
     // A success without a body: the app counts it as a failure, and the browser logs nothing of it.
     await server.fault({ path: 'attendee-user-mediation/custom-program/v2', emptyBody: true });
 
-    await page.getByTestId('child-setting-daily-program').click();
-    await page.getByTestId('custom-program-entertainment').click();
-    await pickTime(page, 'custom-program-picker-entertainment', '01', '30');
+    await pickEntertainment(page, '01', '30');
 
     await expect(toast(page, NETWORK_ERROR)).toBeVisible();
     const editor = page.getByTestId('custom-program');
     await expect(editor.locator('.setting-card-title')).toHaveText(['30 min', '1 hour 00 min']);
-    await page.locator('.custom-program-view .common-back-arrow-button').click();
+    await backArrow(page, '.custom-program-view').click();
     await expect(programLabels(page)).toHaveText(['00h30', '01h00', '01h30']);
     expect(problems).toEqual([]);
   });
 
   test('the morning advance is switched on and shows on the card', async ({ page, request, server }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { problems } = await adaAtHome(page, request, server);
 
     await page.getByTestId('child-setting-morning-advance').click();
     await expect(page).toHaveURL(/\/set-time-advance-view$/);
@@ -217,7 +236,7 @@ test.describe('rule screens from the parent’s Home', () => {
       { morningAdvancePercent: 50 },
     ]);
 
-    await page.locator('.set-time-advance-view .common-back-arrow-button').click();
+    await backArrow(page, '.set-time-advance-view').click();
     await expect(page).toHaveURL(/\/tabs$/);
     await expect(ruleSuffixes(page)).toHaveText(['21:00-07:00', 'on', 'off']);
     expect(problems).toEqual([]);
@@ -228,9 +247,7 @@ test.describe('rule screens from the parent’s Home', () => {
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { family, problems } = await adaAtHome(page, request, server);
     await server.fault({
       path: `attendee-user/${family.children[0].uuid}/parental-control-settings/unlimited-educational-time`,
       emptyBody: true,
@@ -253,7 +270,7 @@ test.describe('rule screens from the parent’s Home', () => {
     await expect(toast(page, SUCCESS)).toBeVisible();
     await expect(toggle).toBeChecked();
     expect((await serverRules(page, family)).unlimitedEducationalTime).toBe(true);
-    await page.locator('.unlimited-educational-view .common-back-arrow-button').click();
+    await backArrow(page, '.unlimited-educational-view').click();
     await expect(ruleSuffixes(page)).toHaveText(['21:00-07:00', 'off', 'on']);
     expect(problems).toEqual([]);
   });
@@ -263,9 +280,7 @@ test.describe('rule screens from the parent’s Home', () => {
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { family, problems } = await adaAtHome(page, request, server);
 
     await page.goto('/content-filtering-view');
     const filter = page.getByTestId('content-filtering');
@@ -303,9 +318,7 @@ test.describe('rule screens from the parent’s Home', () => {
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
+    const { problems } = await adaAtHome(page, request, server);
 
     await page.goto('/custom-program-view');
     await expect(page.getByRole('heading', { name: 'Customize your screen time program' })).toBeVisible();
@@ -316,7 +329,7 @@ test.describe('rule screens from the parent’s Home', () => {
     expect(await server.requestsTo('custom-program/v2')).toEqual([]);
     await shoot(page, `${SHOTS}/custom-program-alone.png`);
 
-    await page.locator('.custom-program-view .common-back-arrow-button').click();
+    await backArrow(page, '.custom-program-view').click();
     await expect(page).toHaveURL(/\/tabs$/);
     expect(problems).toEqual([]);
   });
@@ -330,30 +343,19 @@ test.describe('rule screens on a 360 × 640 phone', () => {
     request,
     server,
   }) => {
-    const problems = collectProblems(page);
-    const family = await createFamily(request, [ADA]);
-    await openHome(page, family, server);
-    const overflowing = (root: string) =>
-      page
-        .locator(root)
-        .evaluate((element) =>
-          [...element.querySelectorAll('*')]
-            .filter((child) => child.children.length === 0 && child.scrollWidth > child.clientWidth + 1)
-            .map((child) => `${child.className}: ${(child as HTMLElement).innerText}`),
-        );
+    const { problems } = await adaAtHome(page, request, server);
+    const overflowing = (root: string) => overflowingBoxes(page, root);
 
     await page.getByTestId('child-setting-daily-program').click();
     await expect(page.getByTestId('custom-program')).toBeVisible();
     expect(await overflowing('.custom-program-view')).toEqual([]);
     await shoot(page, `${SHOTS}/daily-program-editor-360.png`);
-    await page.locator('.custom-program-view .common-back-arrow-button').click();
+    await backArrow(page, '.custom-program-view').click();
 
     await page.getByTestId('child-setting-rest-period').click();
     await page.getByRole('radio', { name: 'Custom rest period' }).click();
     await expect(page.getByTestId('choose-rest-period-custom')).toBeVisible();
-    await expect(page.locator('.rest-period-step-enter-active, .rest-period-step-leave-active')).toHaveCount(
-      0,
-    );
+    await restPeriodStepsSettled(page);
     expect(await overflowing('.choose-rest-period-custom-view')).toEqual([]);
     await shoot(page, `${SHOTS}/rest-period-custom-360.png`);
 

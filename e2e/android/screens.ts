@@ -70,3 +70,25 @@ export async function expectAccessible(page: Page, within?: string): Promise<voi
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expectNoSeriousViolations(page, within);
 }
+
+/** The back arrow in the header of the page whose root is `view`. */
+export const backArrow = (page: Page, view: string) => page.locator(`${view} .common-back-arrow-button`);
+
+/**
+ * The boxes within `root` whose text runs out of them (wider by more than a pixel), each as its class and
+ * its text: the boxes `boxes` selects, or with none every innermost element.
+ */
+export function overflowingBoxes(page: Page, root: string, boxes?: string): Promise<string[]> {
+  return page
+    .locator(root)
+    .evaluate(
+      (element, selector) =>
+        [...element.querySelectorAll(selector ?? '*')]
+          .filter(
+            (box) =>
+              (selector !== null || box.children.length === 0) && box.scrollWidth > box.clientWidth + 1,
+          )
+          .map((box) => `${box.className}: ${(box as HTMLElement).innerText}`),
+      boxes ?? null,
+    );
+}

@@ -15,33 +15,45 @@ import {
   WelcomeScreenViewEvent as WelcomeScreen,
 } from './onboarding.view.enum';
 
+/** The cases of one step: each event heard there and the action it leads to. */
+function at<S>(step: S, actions: [string, object][]): [S, string, object][] {
+  return actions.map(([event, action]) => [step, event, action]);
+}
+
 describe('the onboarding’s steps', () => {
   it.each<[Step, string, object]>([
-    [
-      Step.INTRO,
-      Intro.ONBOARDING_INTRO_VIEW_SUCCESS,
-      { readAgeGateSetting: true, then: Step.ASK_FOR_USER_OVER_13_YEARS },
-    ],
-    [
-      Step.ASK_FOR_USER_OVER_13_YEARS,
-      AgeGate.ONBOARDING_ASK_FOR_USER_OVER_13_YEARS_PARENT,
-      { answerAgeGate: { isOver13: true }, then: Step.FIRST_ATTENDEE },
-    ],
-    [
-      Step.ASK_FOR_USER_OVER_13_YEARS,
-      AgeGate.ONBOARDING_ASK_FOR_USER_OVER_13_YEARS_CHILD,
-      { answerAgeGate: { isOver13: false }, then: Step.FIRST_ATTENDEE },
-    ],
-    [Step.FIRST_ATTENDEE, AddUpAttendeeBlockEvent.ADD_UP_ATTENDEE_BLOCK_SUCCESS, { step: Step.WELCOME }],
-    [Step.WELCOME, Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN, { finish: RoutePath.TABS }],
-    [Step.WELCOME, Welcome.WELCOME_BLOCK_SUCCESS_FROM_PARENT_CODE, { finish: RoutePath.ASSIGN_DEVICE_BLOCK }],
-    [Step.WELCOME, Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_UP, { step: Step.PARENT_SECURITY_CODE }],
-    [Step.PARENT_SECURITY_CODE, Code.PARENT_SECURITY_CODE_VIEW_SUCCESS, { saveSecurityCode: true }],
-    [Step.PARENT_SECURITY_CODE, Code.PARENT_SECURITY_CODE_VIEW_CLOSE, { step: Step.WELCOME }],
+    ...at(Step.INTRO, [
+      [
+        Intro.ONBOARDING_INTRO_VIEW_SUCCESS,
+        { readAgeGateSetting: true, then: Step.ASK_FOR_USER_OVER_13_YEARS },
+      ],
+    ]),
+    ...at(Step.ASK_FOR_USER_OVER_13_YEARS, [
+      [
+        AgeGate.ONBOARDING_ASK_FOR_USER_OVER_13_YEARS_PARENT,
+        { answerAgeGate: { isOver13: true }, then: Step.FIRST_ATTENDEE },
+      ],
+      [
+        AgeGate.ONBOARDING_ASK_FOR_USER_OVER_13_YEARS_CHILD,
+        { answerAgeGate: { isOver13: false }, then: Step.FIRST_ATTENDEE },
+      ],
+    ]),
+    ...at(Step.FIRST_ATTENDEE, [
+      [AddUpAttendeeBlockEvent.ADD_UP_ATTENDEE_BLOCK_SUCCESS, { step: Step.WELCOME }],
+    ]),
+    ...at(Step.WELCOME, [
+      [Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN, { finish: RoutePath.TABS }],
+      [Welcome.WELCOME_BLOCK_SUCCESS_FROM_PARENT_CODE, { finish: RoutePath.ASSIGN_DEVICE_BLOCK }],
+      [Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_UP, { step: Step.PARENT_SECURITY_CODE }],
+    ]),
+    ...at(Step.PARENT_SECURITY_CODE, [
+      [Code.PARENT_SECURITY_CODE_VIEW_SUCCESS, { saveSecurityCode: true }],
+      [Code.PARENT_SECURITY_CODE_VIEW_CLOSE, { step: Step.WELCOME }],
+    ]),
     // Only the screen of the current step is heard.
-    [Step.INTRO, Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN, { ignore: true }],
-    [Step.FIRST_ATTENDEE, Intro.ONBOARDING_INTRO_VIEW_SUCCESS, { ignore: true }],
-    [Step.COMPLETED, Code.PARENT_SECURITY_CODE_VIEW_SUCCESS, { ignore: true }],
+    ...at(Step.INTRO, [[Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN, { ignore: true }]]),
+    ...at(Step.FIRST_ATTENDEE, [[Intro.ONBOARDING_INTRO_VIEW_SUCCESS, { ignore: true }]]),
+    ...at(Step.COMPLETED, [[Code.PARENT_SECURITY_CODE_VIEW_SUCCESS, { ignore: true }]]),
   ])('%s + %s -> %j', (step, event, action) => {
     expect(nextOnboardingAction(step, event)).toEqual(action);
   });
@@ -49,37 +61,33 @@ describe('the onboarding’s steps', () => {
 
 describe('the welcome block’s steps', () => {
   it.each<[WelcomeStep, string, object]>([
-    [WelcomeStep.WELCOME, WelcomeScreen.WELCOME_TO_SIGN_IN, { step: WelcomeStep.SIGN_IN }],
-    [WelcomeStep.WELCOME, WelcomeScreen.WELCOME_TO_SIGN_UP, { step: WelcomeStep.SIGN_UP }],
-    [WelcomeStep.SIGN_IN, SignIn.SIGN_IN_BLOCK_CLOSE, { step: WelcomeStep.WELCOME }],
-    [WelcomeStep.SIGN_UP, SignUp.SIGN_UP_BLOCK_CLOSE, { step: WelcomeStep.WELCOME }],
-    [
-      WelcomeStep.SIGN_IN,
-      SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN,
-      { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN },
-    ],
-    [
-      WelcomeStep.SIGN_UP,
-      SignUp.SIGN_UP_BLOCK_ALREADY_HAVE_ACCOUNT_SUCCESS,
-      { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN },
-    ],
-    [
-      WelcomeStep.SIGN_IN,
-      SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_PARENT_CODE,
-      { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_PARENT_CODE },
-    ],
-    [
-      WelcomeStep.SIGN_IN,
-      SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_UP,
-      { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_UP },
-    ],
-    [
-      WelcomeStep.SIGN_UP,
-      SignUp.SIGN_UP_BLOCK_SUCCESS,
-      { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_UP },
-    ],
-    [WelcomeStep.WELCOME, SignIn.SIGN_IN_BLOCK_CLOSE, { ignore: true }],
-    [WelcomeStep.SIGN_UP, SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN, { ignore: true }],
+    ...at(WelcomeStep.WELCOME, [
+      [WelcomeScreen.WELCOME_TO_SIGN_IN, { step: WelcomeStep.SIGN_IN }],
+      [WelcomeScreen.WELCOME_TO_SIGN_UP, { step: WelcomeStep.SIGN_UP }],
+    ]),
+    ...at(WelcomeStep.SIGN_IN, [[SignIn.SIGN_IN_BLOCK_CLOSE, { step: WelcomeStep.WELCOME }]]),
+    ...at(WelcomeStep.SIGN_UP, [[SignUp.SIGN_UP_BLOCK_CLOSE, { step: WelcomeStep.WELCOME }]]),
+    ...at(WelcomeStep.SIGN_IN, [
+      [SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN, { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN }],
+    ]),
+    ...at(WelcomeStep.SIGN_UP, [
+      [
+        SignUp.SIGN_UP_BLOCK_ALREADY_HAVE_ACCOUNT_SUCCESS,
+        { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_IN },
+      ],
+    ]),
+    ...at(WelcomeStep.SIGN_IN, [
+      [
+        SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_PARENT_CODE,
+        { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_PARENT_CODE },
+      ],
+      [SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_UP, { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_UP }],
+    ]),
+    ...at(WelcomeStep.SIGN_UP, [
+      [SignUp.SIGN_UP_BLOCK_SUCCESS, { report: Welcome.WELCOME_BLOCK_SUCCESS_FROM_SIGN_UP }],
+    ]),
+    ...at(WelcomeStep.WELCOME, [[SignIn.SIGN_IN_BLOCK_CLOSE, { ignore: true }]]),
+    ...at(WelcomeStep.SIGN_UP, [[SignIn.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN, { ignore: true }]]),
   ])('%s + %s -> %j', (step, event, action) => {
     expect(nextWelcomeBlockAction(step, event)).toEqual(action);
   });

@@ -10,6 +10,8 @@ import { ProtectedPageGrant } from '@/security/protected.page.grant';
 import { FullPageSpinnerService } from '@/ui/spinner/full.page.spinner.service';
 import { ToastService } from '@/ui/toast/toast.service';
 import type { ChildSettingViewOptions } from './child.setting.view.options.interface';
+import { ParentalControlSettingsApi } from './parental.control.settings.api';
+import type { ParentalControlSetting } from './parentalControlSetting.interface';
 
 /** A child that a rule screen can show: it has an id for the paths and a name for the screen. */
 export type NamedChild = AttendeeUser & { uuid: string; name: string };
@@ -63,6 +65,33 @@ export async function openRuleScreen(
   if (skipCode && appRouter.currentRoute.value.path !== path) ProtectedPageGrant.consume(path);
 }
 
+/** The child of a rule screen as its store holds it: id, name, and whether a menu opened the screen. */
+export interface RuleScreenChild {
+  attendeeUUID: string;
+  attendeeName: string;
+  useRouter: boolean;
+}
+
+/**
+ * Reads the parental-control settings of the screen's child and hands them, with that child, to `fill`,
+ * which stores what the screen starts from; false, with nothing stored, when there is no named child or no
+ * settings. `fill` answers false when the settings lack what the screen needs.
+ */
+export async function loadRuleSettings(
+  options: ChildSettingViewOptions | undefined,
+  fill: (setting: ParentalControlSetting, child: RuleScreenChild) => boolean,
+): Promise<boolean> {
+  const child = await ruleScreenChild(options);
+  if (!isNamedChild(child)) return false;
+  const setting = await ParentalControlSettingsApi.getParentControlSettings(child.uuid);
+  if (!setting) return false;
+  return fill(setting, {
+    attendeeUUID: child.uuid,
+    attendeeName: child.name,
+    useRouter: options?.useRouter === true,
+  });
+}
+
 /** Runs tasks one after the other, each once the one before has settled; a task that throws gives false. */
 export function createSerialQueue(): (task: () => Promise<boolean>) => Promise<boolean> {
   let last: Promise<unknown> = Promise.resolve();
@@ -110,4 +139,19 @@ export async function sendRule({
   } finally {
     if (withLoader) FullPageSpinnerService.hide();
   }
+}
+
+/**
+ * A rule screen's sender: each send takes the child of the screen's store at the moment it is asked for,
+ * then posts after the sends before it have settled (see `createSerialQueue` and `sendRule`).
+ */
+export function createRuleSender(
+  screenStore: () => { attendeeUUID: string },
+  withLoader = false,
+): (post: RuleSend['post'], callback?: () => unknown) => Promise<boolean> {
+  const posts = createSerialQueue();
+  return (post, callback) => {
+    const { attendeeUUID } = screenStore();
+    return posts(() => sendRule({ attendeeUUID, post, callback, withLoader }));
+  };
 }

@@ -26,127 +26,80 @@ const next = {
   parentCode: (step: string, event: string) => nextParentCodeBlockStep(step as ParentCodeStep, event),
 };
 
+type Block = keyof typeof next;
+type Case = [Block, string, string, object];
+
+/** The cases of one step of a block: each event heard there and the outcome it leads to. */
+const at = (block: Block, step: string, outcomes: [string, object][]): Case[] =>
+  outcomes.map(([event, outcome]) => [block, step, event, outcome]);
+
 describe('the steps of the sign-in, sign-up and parent-code blocks', () => {
-  it.each<[keyof typeof next, string, string, object]>([
+  it.each<Case>([
     // the sign-in block
-    [
-      'signIn',
-      SignInStep.WHICH_USER_IS_OWNER,
-      Owner.WHICH_USER_IS_OWNER_PARENT,
-      { step: SignInStep.SIGN_IN },
-    ],
-    [
-      'signIn',
-      SignInStep.WHICH_USER_IS_OWNER,
-      Owner.WHICH_USER_IS_OWNER_CHILD,
-      { step: SignInStep.PARENT_CODE },
-    ],
-    [
-      'signIn',
-      SignInStep.WHICH_USER_IS_OWNER,
-      Owner.WHICH_USER_IS_OWNER_CLOSE,
-      { report: SignInReport.SIGN_IN_BLOCK_CLOSE },
-    ],
-    ['signIn', SignInStep.SIGN_IN, SignIn.SIGN_IN_TO_VALIDATE_CODE, { step: SignInStep.VALIDATE_CODE }],
-    ['signIn', SignInStep.SIGN_IN, SignIn.SIGN_IN_TO_SIGNUP, { step: SignInStep.SIGN_UP }],
-    ['signIn', SignInStep.SIGN_IN, SignIn.SIGN_IN_CLOSE, { step: SignInStep.WHICH_USER_IS_OWNER }],
-    [
-      'signIn',
-      SignInStep.VALIDATE_CODE,
-      Code.SIGN_IN_VALIDATE_CODE_SUCCESS,
-      { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN },
-    ],
-    ['signIn', SignInStep.VALIDATE_CODE, Code.SIGN_IN_VALIDATE_CODE_CLOSE, { step: SignInStep.SIGN_IN }],
-    [
-      'signIn',
-      SignInStep.SIGN_UP,
-      SignUpReport.SIGN_UP_BLOCK_SUCCESS,
-      { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_UP },
-    ],
-    [
-      'signIn',
-      SignInStep.SIGN_UP,
-      SignUpReport.SIGN_UP_BLOCK_ALREADY_HAVE_ACCOUNT_SUCCESS,
-      { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN },
-    ],
-    [
-      'signIn',
-      SignInStep.SIGN_UP,
-      SignUpReport.SIGN_UP_BLOCK_CLOSE,
-      { step: SignInStep.WHICH_USER_IS_OWNER },
-    ],
-    [
-      'signIn',
-      SignInStep.PARENT_CODE,
-      ParentCodeReport.PARENT_CODE_BLOCK_SUCCESS,
-      { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_PARENT_CODE },
-    ],
-    [
-      'signIn',
-      SignInStep.PARENT_CODE,
-      ParentCodeReport.PARENT_CODE_BLOCK_CLOSE,
-      { step: SignInStep.WHICH_USER_IS_OWNER },
-    ],
+    ...at('signIn', SignInStep.WHICH_USER_IS_OWNER, [
+      [Owner.WHICH_USER_IS_OWNER_PARENT, { step: SignInStep.SIGN_IN }],
+      [Owner.WHICH_USER_IS_OWNER_CHILD, { step: SignInStep.PARENT_CODE }],
+      [Owner.WHICH_USER_IS_OWNER_CLOSE, { report: SignInReport.SIGN_IN_BLOCK_CLOSE }],
+    ]),
+    ...at('signIn', SignInStep.SIGN_IN, [
+      [SignIn.SIGN_IN_TO_VALIDATE_CODE, { step: SignInStep.VALIDATE_CODE }],
+      [SignIn.SIGN_IN_TO_SIGNUP, { step: SignInStep.SIGN_UP }],
+      [SignIn.SIGN_IN_CLOSE, { step: SignInStep.WHICH_USER_IS_OWNER }],
+    ]),
+    ...at('signIn', SignInStep.VALIDATE_CODE, [
+      [Code.SIGN_IN_VALIDATE_CODE_SUCCESS, { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN }],
+      [Code.SIGN_IN_VALIDATE_CODE_CLOSE, { step: SignInStep.SIGN_IN }],
+    ]),
+    ...at('signIn', SignInStep.SIGN_UP, [
+      [SignUpReport.SIGN_UP_BLOCK_SUCCESS, { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_UP }],
+      [
+        SignUpReport.SIGN_UP_BLOCK_ALREADY_HAVE_ACCOUNT_SUCCESS,
+        { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_SIGN_IN },
+      ],
+      [SignUpReport.SIGN_UP_BLOCK_CLOSE, { step: SignInStep.WHICH_USER_IS_OWNER }],
+    ]),
+    ...at('signIn', SignInStep.PARENT_CODE, [
+      [
+        ParentCodeReport.PARENT_CODE_BLOCK_SUCCESS,
+        { report: SignInReport.SIGN_IN_BLOCK_SUCCESS_FROM_PARENT_CODE },
+      ],
+      [ParentCodeReport.PARENT_CODE_BLOCK_CLOSE, { step: SignInStep.WHICH_USER_IS_OWNER }],
+    ]),
     // the views inside the nested blocks are theirs, and another step's outcomes are not heard
-    ['signIn', SignInStep.SIGN_UP, SignUp.SIGN_UP_CLOSE, { ignore: true }],
-    ['signIn', SignInStep.SIGN_UP, Code.SIGN_IN_VALIDATE_CODE_SUCCESS, { ignore: true }],
-    ['signIn', SignInStep.PARENT_CODE, ParentCode.PARENT_CODE_SUCCESS, { ignore: true }],
-    ['signIn', SignInStep.SIGN_IN, Owner.WHICH_USER_IS_OWNER_CLOSE, { ignore: true }],
+    ...at('signIn', SignInStep.SIGN_UP, [
+      [SignUp.SIGN_UP_CLOSE, { ignore: true }],
+      [Code.SIGN_IN_VALIDATE_CODE_SUCCESS, { ignore: true }],
+    ]),
+    ...at('signIn', SignInStep.PARENT_CODE, [[ParentCode.PARENT_CODE_SUCCESS, { ignore: true }]]),
+    ...at('signIn', SignInStep.SIGN_IN, [[Owner.WHICH_USER_IS_OWNER_CLOSE, { ignore: true }]]),
     // the sign-up block
-    ['signUp', SignUpStep.SIGN_UP, SignUp.SIGN_UP_SUCCESS, { report: SignUpReport.SIGN_UP_BLOCK_SUCCESS }],
-    [
-      'signUp',
-      SignUpStep.SIGN_UP,
-      SignUp.SIGN_UP_ALREADY_HAVE_ACCOUNT,
-      { step: SignUpStep.SIGN_UP_ALREADY_HAVE_ACCOUNT },
-    ],
-    ['signUp', SignUpStep.SIGN_UP, SignUp.SIGN_UP_CLOSE, { report: SignUpReport.SIGN_UP_BLOCK_CLOSE }],
-    [
-      'signUp',
-      SignUpStep.SIGN_UP_ALREADY_HAVE_ACCOUNT,
-      Already.SIGN_UP_ALREADY_HAVE_ACCOUNT_CLOSE,
-      { step: SignUpStep.SIGN_UP },
-    ],
-    [
-      'signUp',
-      SignUpStep.SIGN_UP_ALREADY_HAVE_ACCOUNT,
-      Already.SIGN_UP_ALREADY_HAVE_ACCOUNT_VALIDATE_CODE,
-      { requestCodeThen: SignUpStep.VALIDATE_CODE },
-    ],
-    [
-      'signUp',
-      SignUpStep.VALIDATE_CODE,
-      Code.SIGN_IN_VALIDATE_CODE_SUCCESS,
-      { report: SignUpReport.SIGN_UP_BLOCK_ALREADY_HAVE_ACCOUNT_SUCCESS },
-    ],
-    ['signUp', SignUpStep.VALIDATE_CODE, Code.SIGN_IN_VALIDATE_CODE_CLOSE, { step: SignUpStep.SIGN_UP }],
-    ['signUp', SignUpStep.VALIDATE_CODE, SignUp.SIGN_UP_SUCCESS, { ignore: true }],
+    ...at('signUp', SignUpStep.SIGN_UP, [
+      [SignUp.SIGN_UP_SUCCESS, { report: SignUpReport.SIGN_UP_BLOCK_SUCCESS }],
+      [SignUp.SIGN_UP_ALREADY_HAVE_ACCOUNT, { step: SignUpStep.SIGN_UP_ALREADY_HAVE_ACCOUNT }],
+      [SignUp.SIGN_UP_CLOSE, { report: SignUpReport.SIGN_UP_BLOCK_CLOSE }],
+    ]),
+    ...at('signUp', SignUpStep.SIGN_UP_ALREADY_HAVE_ACCOUNT, [
+      [Already.SIGN_UP_ALREADY_HAVE_ACCOUNT_CLOSE, { step: SignUpStep.SIGN_UP }],
+      [Already.SIGN_UP_ALREADY_HAVE_ACCOUNT_VALIDATE_CODE, { requestCodeThen: SignUpStep.VALIDATE_CODE }],
+    ]),
+    ...at('signUp', SignUpStep.VALIDATE_CODE, [
+      [
+        Code.SIGN_IN_VALIDATE_CODE_SUCCESS,
+        { report: SignUpReport.SIGN_UP_BLOCK_ALREADY_HAVE_ACCOUNT_SUCCESS },
+      ],
+      [Code.SIGN_IN_VALIDATE_CODE_CLOSE, { step: SignUpStep.SIGN_UP }],
+      [SignUp.SIGN_UP_SUCCESS, { ignore: true }],
+    ]),
     // the parent-code block
-    [
-      'parentCode',
-      ParentCodeStep.PARENT_CODE,
-      ParentCode.PARENT_CODE_SUCCESS,
-      { report: ParentCodeReport.PARENT_CODE_BLOCK_SUCCESS },
-    ],
-    [
-      'parentCode',
-      ParentCodeStep.PARENT_CODE,
-      ParentCode.PARENT_CODE_CLOSE,
-      { report: ParentCodeReport.PARENT_CODE_BLOCK_CLOSE },
-    ],
-    [
-      'parentCode',
-      ParentCodeStep.PARENT_CODE,
-      ParentCode.PARENT_CODE_SHOW_FIND,
-      { step: ParentCodeStep.FIND_PARENT_CODE },
-    ],
-    [
-      'parentCode',
-      ParentCodeStep.FIND_PARENT_CODE,
-      Find.FIND_PARENT_CODE_CLOSE,
-      { step: ParentCodeStep.PARENT_CODE },
-    ],
-    ['parentCode', ParentCodeStep.FIND_PARENT_CODE, ParentCode.PARENT_CODE_SUCCESS, { ignore: true }],
+    ...at('parentCode', ParentCodeStep.PARENT_CODE, [
+      [ParentCode.PARENT_CODE_SUCCESS, { report: ParentCodeReport.PARENT_CODE_BLOCK_SUCCESS }],
+      [ParentCode.PARENT_CODE_CLOSE, { report: ParentCodeReport.PARENT_CODE_BLOCK_CLOSE }],
+      [ParentCode.PARENT_CODE_SHOW_FIND, { step: ParentCodeStep.FIND_PARENT_CODE }],
+    ]),
+    ...at('parentCode', ParentCodeStep.FIND_PARENT_CODE, [
+      [Find.FIND_PARENT_CODE_CLOSE, { step: ParentCodeStep.PARENT_CODE }],
+      [ParentCode.PARENT_CODE_SUCCESS, { ignore: true }],
+    ]),
   ])('%s block at %s, on %s -> %j', (block, step, event, outcome) => {
     expect(next[block](step, event)).toEqual(outcome);
   });

@@ -3,13 +3,7 @@ import { RestPeriodType } from '@/screentime/rest.period.type.enum';
 import type { ChildSettingViewOptions } from '../child.setting.view.options.interface';
 import { ParentalControlSettingsApi } from '../parental.control.settings.api';
 import type { ParentalControlSetting, RestPeriodSetting } from '../parentalControlSetting.interface';
-import {
-  createSerialQueue,
-  isNamedChild,
-  openRuleScreen,
-  ruleScreenChild,
-  sendRule,
-} from '../rule.screen.flow';
+import { createRuleSender, loadRuleSettings, openRuleScreen } from '../rule.screen.flow';
 import { useRestPeriodStore, type RestPeriodStoreValues } from './rest.period.store';
 
 const CUSTOM_FIELDS = [
@@ -24,8 +18,8 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 /** A field that is no number takes the store's default. */
 const numberOrAbsent = (value: unknown): number | undefined => (isNumber(value) ? value : undefined);
 
-// One post at a time: quick changes reach the server in the order they were made.
-const restPeriodPosts = createSerialQueue();
+// One post at a time, behind the full-page loader: quick changes reach the server in the order they were made.
+const sendRestPeriod = createRuleSender(useRestPeriodStore, true);
 
 /** The rest-period screen: its child's current rest period, and the changes posted for that child. */
 export class RestPeriodService {
@@ -36,22 +30,19 @@ export class RestPeriodService {
   }
 
   /** Fills the screen's store with the child's rest period; false when there is no child or no usable setting. */
-  static async loadRestPeriodViewData(options?: ChildSettingViewOptions): Promise<boolean> {
-    const child = await ruleScreenChild(options);
-    if (!isNamedChild(child)) return false;
-    const setting = await ParentalControlSettingsApi.getParentControlSettings(child.uuid);
-    if (!setting || !RestPeriodService.isUsable(setting)) return false;
-    RestPeriodService.loadStore({
-      attendeeUUID: child.uuid,
-      attendeeName: child.name,
-      useRouter: options?.useRouter === true,
-      restPeriod: setting.restPeriod as RestPeriodType,
-      customRestPeriodFromHour: numberOrAbsent(setting.customRestPeriodFromHour),
-      customRestPeriodFromMinute: numberOrAbsent(setting.customRestPeriodFromMinute),
-      customRestPeriodToHour: numberOrAbsent(setting.customRestPeriodToHour),
-      customRestPeriodToMinute: numberOrAbsent(setting.customRestPeriodToMinute),
+  static loadRestPeriodViewData(options?: ChildSettingViewOptions): Promise<boolean> {
+    return loadRuleSettings(options, (setting, child) => {
+      if (!RestPeriodService.isUsable(setting)) return false;
+      RestPeriodService.loadStore({
+        ...child,
+        restPeriod: setting.restPeriod as RestPeriodType,
+        customRestPeriodFromHour: numberOrAbsent(setting.customRestPeriodFromHour),
+        customRestPeriodFromMinute: numberOrAbsent(setting.customRestPeriodFromMinute),
+        customRestPeriodToHour: numberOrAbsent(setting.customRestPeriodToHour),
+        customRestPeriodToMinute: numberOrAbsent(setting.customRestPeriodToMinute),
+      });
+      return true;
     });
-    return true;
   }
 
   /** A rest period must be named; a custom one needs its four hours and minutes. */
@@ -72,14 +63,9 @@ export class RestPeriodService {
 
   /** Posts the setting unchanged for the screen's child, behind the full-page loader. */
   static postRestPeriod(setting: RestPeriodSetting, callback?: () => unknown): Promise<boolean> {
-    const { attendeeUUID } = useRestPeriodStore();
-    return restPeriodPosts(() =>
-      sendRule({
-        attendeeUUID,
-        post: (uuid) => ParentalControlSettingsApi.postRestPeriod({ params: setting, attendeeUUID: uuid }),
-        callback,
-        withLoader: true,
-      }),
+    return sendRestPeriod(
+      (uuid) => ParentalControlSettingsApi.postRestPeriod({ params: setting, attendeeUUID: uuid }),
+      callback,
     );
   }
 }

@@ -1,17 +1,11 @@
 import { RoutePath } from '@/app/router/route.path.enum';
 import type { ChildSettingViewOptions } from '../child.setting.view.options.interface';
 import { ParentalControlSettingsApi } from '../parental.control.settings.api';
-import {
-  createSerialQueue,
-  isNamedChild,
-  openRuleScreen,
-  ruleScreenChild,
-  sendRule,
-} from '../rule.screen.flow';
+import { createRuleSender, loadRuleSettings, openRuleScreen } from '../rule.screen.flow';
 import { useSetTimeAdvanceStore } from './set.time.advance.store';
 
 // One post at a time: quick toggles reach the server in the order they were made.
-const timeAdvancePosts = createSerialQueue();
+const sendTimeAdvance = createRuleSender(useSetTimeAdvanceStore);
 
 /** The morning-advance screen: its child's current percent, and the changes posted for that child. */
 export class TimeAdvanceService {
@@ -21,18 +15,11 @@ export class TimeAdvanceService {
     );
   }
 
-  static async loadSetTimeAdvanceViewData(options?: ChildSettingViewOptions): Promise<boolean> {
-    const child = await ruleScreenChild(options);
-    if (!isNamedChild(child)) return false;
-    const setting = await ParentalControlSettingsApi.getParentControlSettings(child.uuid);
-    if (!setting) return false;
-    TimeAdvanceService.loadStore({
-      attendeeUUID: child.uuid,
-      attendeeName: child.name,
-      useRouter: options?.useRouter === true,
-      morningAdvancePercent: setting.morningAdvancePercent,
+  static loadSetTimeAdvanceViewData(options?: ChildSettingViewOptions): Promise<boolean> {
+    return loadRuleSettings(options, (setting, child) => {
+      TimeAdvanceService.loadStore({ ...child, morningAdvancePercent: setting.morningAdvancePercent });
+      return true;
     });
-    return true;
   }
 
   /** An absent, null or unreadable percent counts as no advance. */
@@ -52,17 +39,13 @@ export class TimeAdvanceService {
   }
 
   static postSetTimeAdvance(percent: number, callback?: () => unknown): Promise<boolean> {
-    const { attendeeUUID } = useSetTimeAdvanceStore();
-    return timeAdvancePosts(() =>
-      sendRule({
-        attendeeUUID,
-        post: (uuid) =>
-          ParentalControlSettingsApi.postSetTimeAdvance({
-            params: { morningAdvancePercent: percent },
-            attendeeUUID: uuid,
-          }),
-        callback,
-      }),
+    return sendTimeAdvance(
+      (uuid) =>
+        ParentalControlSettingsApi.postSetTimeAdvance({
+          params: { morningAdvancePercent: percent },
+          attendeeUUID: uuid,
+        }),
+      callback,
     );
   }
 }

@@ -1,17 +1,11 @@
 import { RoutePath } from '@/app/router/route.path.enum';
 import type { ChildSettingViewOptions } from '../child.setting.view.options.interface';
 import { ParentalControlSettingsApi } from '../parental.control.settings.api';
-import {
-  createSerialQueue,
-  isNamedChild,
-  openRuleScreen,
-  ruleScreenChild,
-  sendRule,
-} from '../rule.screen.flow';
+import { createRuleSender, loadRuleSettings, openRuleScreen } from '../rule.screen.flow';
 import { useUnlimitedEducationalStore } from './unlimited.educational.store';
 
 // One post at a time: quick toggles reach the server in the order they were made.
-const unlimitedEducationalPosts = createSerialQueue();
+const sendUnlimitedEducational = createRuleSender(useUnlimitedEducationalStore);
 
 /** The unlimited-educational screen: its child's current switch, and the changes posted for that child. */
 export class UnlimitedEducationalService {
@@ -22,18 +16,15 @@ export class UnlimitedEducationalService {
   }
 
   /** False when the settings do not say whether educational time is unlimited. */
-  static async loadUnlimitedEducationalViewData(options?: ChildSettingViewOptions): Promise<boolean> {
-    const child = await ruleScreenChild(options);
-    if (!isNamedChild(child)) return false;
-    const setting = await ParentalControlSettingsApi.getParentControlSettings(child.uuid);
-    if (typeof setting?.unlimitedEducationalTime !== 'boolean') return false;
-    UnlimitedEducationalService.loadStore({
-      attendeeUUID: child.uuid,
-      attendeeName: child.name,
-      useRouter: options?.useRouter === true,
-      isUnlimitedEducational: setting.unlimitedEducationalTime,
+  static loadUnlimitedEducationalViewData(options?: ChildSettingViewOptions): Promise<boolean> {
+    return loadRuleSettings(options, (setting, child) => {
+      if (typeof setting.unlimitedEducationalTime !== 'boolean') return false;
+      UnlimitedEducationalService.loadStore({
+        ...child,
+        isUnlimitedEducational: setting.unlimitedEducationalTime,
+      });
+      return true;
     });
-    return true;
   }
 
   static loadStore(values: {
@@ -51,17 +42,13 @@ export class UnlimitedEducationalService {
   }
 
   static postUnlimitedEducational(flag: boolean, callback?: () => unknown): Promise<boolean> {
-    const { attendeeUUID } = useUnlimitedEducationalStore();
-    return unlimitedEducationalPosts(() =>
-      sendRule({
-        attendeeUUID,
-        post: (uuid) =>
-          ParentalControlSettingsApi.postUnlimitedEducational({
-            params: { unlimitedEducationalTime: flag },
-            attendeeUUID: uuid,
-          }),
-        callback,
-      }),
+    return sendUnlimitedEducational(
+      (uuid) =>
+        ParentalControlSettingsApi.postUnlimitedEducational({
+          params: { unlimitedEducationalTime: flag },
+          attendeeUUID: uuid,
+        }),
+      callback,
     );
   }
 }
