@@ -15,7 +15,7 @@ export function childrenDeviceCount(children: readonly AttendeeUser[]): number {
   );
 }
 
-interface AccountSummary {
+export interface AccountSummary {
   email: string;
   childrenCount: number;
   childrenDeviceCount: number;
