@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
-import { collectProblems } from '../problems';
+import { collectProblems, runClockFor } from '../problems';
 import {
   createFamily,
   NINETY_MINUTES_A_THIRD_EDUCATIONAL,
@@ -106,7 +106,7 @@ test.describe("a child's phone", () => {
     // A third mission reached, as the child's phone learns from the server at the next refresh.
     await server.clearRequests();
     await setChildDay(request, child.uuid, { multiDeviceEducationalTimeSpent: 1000 });
-    await page.clock.runFor(30_000);
+    await runClockFor(page, 30_000);
     await expect(home.getByTestId('time-left')).toHaveText('00h13');
     await expect
       .poll(() => missionStates(page))

@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { collectProblems } from '../problems';
+import { collectProblems, runClockFor } from '../problems';
 import { setChildDay, shareHasEnded } from './family';
 import {
   answerAgeGate,
@@ -276,7 +276,7 @@ test.describe('a family’s day on two phones', () => {
 
     // 3. The child's first five minutes of education reach the first mission's goal.
     await setChildDay(request, childUuid, { multiDeviceEducationalTimeSpent: 300 });
-    await phoneB.clock.runFor(30_000);
+    await runClockFor(phoneB, 30_000);
     await expect.poll(() => missionStates(phoneB)).toEqual(['achieved', 'ongoing', 'locked', 'locked']);
     await expect(phoneB.getByTestId('mission-card-first')).toHaveCount(0);
     // The five minutes of the morning and the 18 unlocked.
@@ -286,7 +286,7 @@ test.describe('a family’s day on two phones', () => {
     const dayReads = await server.requestsTo(`attendee-user/screen-time/${childUuid}/today-data/v2`);
     expect(dayReads.map(({ token }) => token)).toContain(childToken);
 
-    await phoneA.clock.runFor(30_000);
+    await runClockFor(phoneA, 30_000);
     await expect(phoneA.getByTestId('time-left')).toHaveText('00h23');
     await phoneA.locator('.report-slider .swiper-pagination-bullet').nth(1).click();
     await expect(phoneA.locator('.daily-screen-time .report-row-time')).toHaveText([
@@ -301,7 +301,7 @@ test.describe('a family’s day on two phones', () => {
     await expect(toast(phoneA, texts.success)).toBeVisible();
     await expect(phoneA.getByTestId('time-left')).toHaveText('00h38');
     expect((await dayOnServer(request, parent)).extraTimeOfferedSecond).toBe(900);
-    await phoneB.clock.runFor(30_000);
+    await runClockFor(phoneB, 30_000);
     await expect(homeB.getByTestId('time-left')).toHaveText('00h38');
 
     await phoneA.getByTestId('child-setting-rest-period').click();
@@ -335,7 +335,7 @@ test.describe('a family’s day on two phones', () => {
       customRestPeriodToMinute: 0,
     });
 
-    await phoneB.clock.runFor(30_000);
+    await runClockFor(phoneB, 30_000);
     await expect(homeB.getByTestId('rest-period-notice')).toContainText('12:00-14:00');
     await expect(homeB.getByTestId('time-left')).toHaveCount(0);
     await expectAccessible(phoneB);
@@ -443,7 +443,7 @@ test.describe('a family’s day on two phones', () => {
 
     // The child's phone goes on through its next refresh.
     await server.clearRequests();
-    await phoneB.clock.runFor(30_000);
+    await runClockFor(phoneB, 30_000);
     await expect
       .poll(async () => (await server.requestsTo(`${childUuid}/today-data/v2`)).length)
       .toBeGreaterThan(0);

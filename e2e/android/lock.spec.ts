@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectProblems } from '../problems';
+import { collectProblems, serverCallsAnswered } from '../problems';
 import {
   mailedCodes,
   newFamily,
@@ -155,6 +155,8 @@ test('five wrong codes in a row make the entry wait, and the wait outlasts a res
   await page.reload();
   await expect(page.getByTestId('security-code-wait')).toBeVisible();
 
+  // The start's list loads go first: half a minute later they would count as unanswered.
+  await serverCallsAnswered(page);
   await page.clock.fastForward('00:31');
   await expect(page.getByTestId('security-code-wait')).toHaveCount(0);
   await typeCode(page, family.securityCode);

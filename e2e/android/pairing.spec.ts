@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
-import { collectProblems } from '../problems';
+import { collectProblems, runClockFor } from '../problems';
 import { newFamily, seedParentDevice, type Family } from './family';
 import { expect, test } from './own.server';
 import { openedSettings, walkPermissionWizard } from './permissions';
@@ -46,12 +46,12 @@ test('the parent code shows the family’s current code and is fetched again whe
   const secondsShown = async () => Number((await label.textContent())!.replace("'", ''));
   const before = await secondsShown();
   expect(before).toBeGreaterThan(15);
-  await page.clock.runFor(10_000);
+  await runClockFor(page, 10_000);
   await expect.poll(secondsShown).toBe(before - 10);
   await page.screenshot({ path: `${SHOTS}-parent-code.png`, animations: 'disabled' });
   expect(await server.requestsTo('observer-user/parent-code')).toHaveLength(1);
 
-  await page.clock.runFor((before - 10) * 1000 + 1000);
+  await runClockFor(page, (before - 10) * 1000 + 1000);
   await expect.poll(async () => (await server.requestsTo('observer-user/parent-code')).length).toBe(2);
   // A new turn from 30'.
   await expect.poll(secondsShown).toBeGreaterThanOrEqual(28);
@@ -69,7 +69,7 @@ test('a refused parent-code answer keeps the code shown and says so', async ({ p
 
   await server.fault({ path: 'observer-user/parent-code', status: 403, body: { parentCode: '0000' } });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.clock.runFor(31_000);
+  await runClockFor(page, 31_000);
   await expect(page.locator('ion-toast')).toContainText('Whoops! An error occurred');
   await expect(code).toHaveText(shown!);
   // The browser reports the refused answer itself; nothing else went wrong.
