@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { todayData } from '../../src/platform/device-mode/device.mode.fixtures';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
 import { THUMBNAIL_ADDRESSES, answerThumbnails } from '../thumbnails';
@@ -185,35 +186,15 @@ test('a child phone in its rest period shows the notice in place of the media an
   );
   // 22:30 on the phone's clock, inside the child's 21:00-07:00 rest period, as its native side measures it.
   await page.clock.setFixedTime(new Date(2026, 5, 15, 22, 30));
-  await page.addInitScript((uuid) => {
-    window.__quendlySimulationOnReady = (name, handle) => {
-      if (name !== 'deviceMode') return;
-      (handle as { setState(state: unknown): void }).setState({
-        mode: 'ATTENDEE',
-        todayData: {
-          attendeeUserUUID: uuid,
-          entertainmentScreenTimeSecondAllowed: 3600,
-          educationalScreenTimeSecondCommitment: 1800,
-          multiDeviceEntertainmentTimeSpent: 0,
-          multiDeviceEducationalTimeSpent: 0,
-          totalEntertainmentShareTimeSpent: 0,
-          totalEducationalShareTimeSpent: 0,
-          totalAllCategoriesShareTimeSpent: 0,
-          numberOfShare: 0,
-          isUnlimitedEducationalTime: false,
-          extraTimeOfferedSecond: 0,
-          morningAdvancePercent: 20,
-          trophyCount: 0,
-          totalSecondSavedFromBeginning: 0,
-          restPeriod: 'REST_21_TO_07',
-          customRestPeriodFromHour: 0,
-          customRestPeriodFromMinute: 0,
-          customRestPeriodToHour: 0,
-          customRestPeriodToMinute: 0,
-        },
-      });
-    };
-  }, child.uuid);
+  await page.addInitScript(
+    (day) => {
+      window.__quendlySimulationOnReady = (name, handle) => {
+        if (name !== 'deviceMode') return;
+        (handle as { setState(state: unknown): void }).setState({ mode: 'ATTENDEE', todayData: day });
+      };
+    },
+    todayData({ attendeeUserUUID: child.uuid }),
+  );
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs$/);
