@@ -1,6 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { RoutePath } from '@/app/router/route.path.enum';
 import { actAs } from '@/core/session/session.fixtures';
@@ -11,39 +10,13 @@ import { deviceInfoSimulation } from '@/platform/device-info/device.info.port';
 import { screenTimeAuthSimulation } from '@/platform/screen-time-auth/screen.time.auth.simulation';
 import { AndroidSettings, systemSettingsSimulation } from '@/platform/system-settings/system.settings.port';
 import { ImageAsset } from '@/ui/assets/image.asset';
-import { uiPlugins } from '@/ui/testing/ui.test.helpers';
+import { IonAlertStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
 import AndroidDevicePermissionBlock from './AndroidDevicePermissionBlock.vue';
 import { AndroidDevicePermissionService } from './android.device.permission.service';
 import type { AndroidPermissionStatus } from './android.permission.status.interface';
 import { ALL_GRANTED, useSimulatedPermissions } from './permission.wizard.fixtures';
 
 const phone = useSimulatedPermissions({ version: '13' });
-
-/** Shows what the page would: the alert's texts while it is open. */
-const IonAlertStub = defineComponent({
-  name: 'IonAlert',
-  props: {
-    isOpen: Boolean,
-    header: { type: String, default: '' },
-    message: { type: String, default: '' },
-    buttons: { type: Array, default: () => [] },
-  },
-  emits: ['didDismiss'],
-  setup(props, { emit }) {
-    return () =>
-      props.isOpen
-        ? h('div', { class: 'ion-alert-stub' }, [
-            h('p', props.header),
-            h('p', props.message),
-            h(
-              'button',
-              { class: 'ion-alert-ok', onClick: () => emit('didDismiss') },
-              String(props.buttons?.[0]),
-            ),
-          ])
-        : null;
-  },
-});
 
 let wrapper: VueWrapper | null = null;
 afterEach(() => {
@@ -216,7 +189,7 @@ describe('AndroidDevicePermissionBlock', () => {
     const alert = wrapper!.get('.ion-alert-stub');
     expect(alert.text()).toContain('Accessibility required');
     expect(alert.text()).toContain('the app will be unable to track your child’s screen time usage.');
-    await alert.get('.ion-alert-ok').trigger('click');
+    await alert.get('.ion-alert-stub-button').trigger('click');
     expect(wrapper!.find('.ion-alert-stub').exists()).toBe(false);
     expect(shownStep()).toBe('permission-step-accessibility');
     expect(screenTimeAuthSimulation.state.openedScreens).toEqual([]);

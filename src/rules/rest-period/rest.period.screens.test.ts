@@ -1,7 +1,6 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
-import { defineComponent, h as render } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterService } from '@/app/router/router.service';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
@@ -10,7 +9,7 @@ import { AttendeeService } from '@/dashboard/attendee.service';
 import { serverFailures, useDashboardHarness } from '@/dashboard/dashboard.fixtures';
 import { i18n, setLocale } from '@/messages/message.catalogue';
 import { RestPeriodType } from '@/screentime/rest.period.type.enum';
-import { IonModalStub } from '@/ui/testing/ui.test.helpers';
+import { IonAlertStub, IonModalStub } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
 import type { RestPeriodSetting } from '../parentalControlSetting.interface';
 import ChildRestPeriod from './ChildRestPeriod.vue';
@@ -21,34 +20,6 @@ import { listChoice, restPeriodClockText } from './rest.period.choice';
 import { RestPeriodService } from './rest.period.service';
 
 const h = useDashboardHarness();
-
-/** Stands in for the toolkit's alert, which cannot present in the test DOM. */
-const IonAlertStub = defineComponent({
-  name: 'IonAlert',
-  props: {
-    isOpen: Boolean,
-    header: { type: String, default: '' },
-    message: { type: String, default: '' },
-    buttons: { type: Array, default: () => [] },
-  },
-  emits: ['didDismiss'],
-  setup(props, { emit }) {
-    return () =>
-      props.isOpen
-        ? render('div', { class: 'ion-alert-stub' }, [
-            render('h2', props.header),
-            render('p', props.message),
-            ...(props.buttons as { text: string }[]).map((button) =>
-              render(
-                'button',
-                { class: 'ion-alert-stub-button', onClick: () => emit('didDismiss') },
-                button.text,
-              ),
-            ),
-          ])
-        : null;
-  },
-});
 
 const stubs = { IonModal: IonModalStub, IonAlert: IonAlertStub };
 let page: VueWrapper;

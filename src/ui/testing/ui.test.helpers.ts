@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- one stand-in per toolkit overlay */
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, h, watch, type Plugin } from 'vue';
 import { createMessageFacility } from '@/messages/message.catalogue';
@@ -47,5 +48,38 @@ export const IonModalStub = defineComponent({
         },
         props.isOpen ? slots.default?.() : [],
       );
+  },
+});
+
+/**
+ * Stands in for the toolkit's alert, which cannot present in the test DOM: its header, message and one
+ * button per entry (text or `{ text }`) while open; any button dismisses it.
+ */
+export const IonAlertStub = defineComponent({
+  name: 'IonAlert',
+  props: {
+    isOpen: Boolean,
+    header: { type: String, default: '' },
+    message: { type: String, default: '' },
+    buttons: { type: Array, default: () => [] },
+  },
+  emits: ['didDismiss'],
+  setup(props, { emit }) {
+    const label = (button: unknown) =>
+      typeof button === 'string' ? button : String((button as { text?: unknown }).text ?? '');
+    return () =>
+      props.isOpen
+        ? h('div', { class: 'ion-alert-stub' }, [
+            h('h2', props.header),
+            h('p', props.message),
+            ...props.buttons.map((button) =>
+              h(
+                'button',
+                { class: 'ion-alert-stub-button', onClick: () => emit('didDismiss') },
+                label(button),
+              ),
+            ),
+          ])
+        : null;
   },
 });
