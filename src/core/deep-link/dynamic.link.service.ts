@@ -185,8 +185,10 @@ export class DynamicLinkService {
     await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
   }
 
-  /** The device counts as onboarded from here on; the server is told with the session held before the link. */
-  // The onboarding's services come only with a link, so they stay out of the start of the app.
+  /**
+   * The device counts as onboarded from here on; the server is told with the session held before the
+   * link. The onboarding's services come only with a link, so they stay out of the start of the app.
+   */
   private static async passOnboardingToDone(): Promise<void> {
     const { OnboardingService } = await import('@/onboarding/onboarding.service');
     await OnboardingService.passOnboardingToDone();

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/helpers/value.helper';
+import { isRecord, recordsOf } from '@/core/helpers/value.helper';
 import { getStorageItem } from './storage';
 import type { StorageKey } from './storage.key.enum';
 
@@ -16,7 +16,7 @@ export function asList<T extends object>(key: StorageKey, value: unknown): T[] {
     wrongShape(key, 'a list');
     return [];
   }
-  const records = value.filter(isRecord) as T[];
+  const records = recordsOf<T>(value);
   if (records.length < value.length)
     console.warn('[Storage] stored list holds entries that are not records, dropped:', key);
   return records;

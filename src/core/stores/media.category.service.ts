@@ -11,15 +11,16 @@ export class MediaCategoryService {
     if (!mediaList) return [];
     const language = await getDeviceLanguage();
     const groups = new Map<string, MediaCategoryItem>();
-    const categoriesOf = (media: MediaItem) => recordsOf<MediaCategory>(media.mediaCategoryList ?? []);
-    for (const media of mediaList) {
-      for (const category of categoriesOf(media)) {
+    // Each video's categories are read once, not again for every group it is checked against.
+    const categoriesOf = mediaList.map((media) => recordsOf<MediaCategory>(media.mediaCategoryList ?? []));
+    for (const categories of categoriesOf) {
+      for (const category of categories) {
         if (groups.has(category.uuid)) continue;
         groups.set(category.uuid, {
           name: await MediaCategoryService.getCategoryName(category, language),
           uuid: category.uuid,
-          mediaList: mediaList.filter((item) =>
-            categoriesOf(item).some((other) => other.uuid === category.uuid),
+          mediaList: mediaList.filter((_, index) =>
+            categoriesOf[index].some((other) => other.uuid === category.uuid),
           ),
         });
       }
