@@ -1,6 +1,5 @@
 import { ApiService } from '@/core/api/api.service';
-import type { ApiResponse } from '@/core/api/api.response.interface';
-import { pathSegment } from '@/core/api/endpoint.helpers';
+import { dataOnSuccess, pathSegment, recordOnSuccess } from '@/core/api/endpoint.helpers';
 import { TokenType } from '@/core/api/token.type.enum';
 import { AttendeeService } from '@/dashboard/attendee.service';
 import type {
@@ -13,11 +12,6 @@ import type {
 
 function hasChild(uuid: string | null | undefined): uuid is string {
   return typeof uuid === 'string' && uuid !== '';
-}
-
-/** A post counts as done only when the server answered with a success and a body. */
-function isDone(response: ApiResponse): boolean {
-  return response.success && response.data !== null && response.data !== undefined;
 }
 
 /** One child's parental-control settings, under the parent's token. */
@@ -42,9 +36,7 @@ export class ParentalControlSettingsApi {
       ),
       tokenType: TokenType.OBSERVER,
     });
-    const { data } = response;
-    const isRecord = data !== null && typeof data === 'object' && !Array.isArray(data);
-    return response.success && isRecord ? (data as ParentalControlSetting) : null;
+    return recordOnSuccess<ParentalControlSetting>(response);
   }
 
   static postRestPeriod({ params, attendeeUUID }: { params: RestPeriodSetting; attendeeUUID: string }) {
@@ -101,6 +93,7 @@ export class ParentalControlSettingsApi {
       data: body,
       tokenType: TokenType.OBSERVER,
     });
-    return isDone(response);
+    // Done only when the server answered with a success and a body.
+    return dataOnSuccess(response) !== null;
   }
 }

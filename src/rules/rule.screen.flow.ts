@@ -58,11 +58,19 @@ export async function openRuleScreen(
     void startWithoutWaiting('RuleScreen][networkError', () => ToastService.showNetworkError());
     return;
   }
-  const skipCode = options?.noAuth === true;
-  if (skipCode) ProtectedPageGrant.grant(path);
+  if (options?.noAuth === true) await pushGranted(path);
+  else await RouterService.push(path);
+}
+
+/**
+ * Opens a protected page with a one-shot grant to skip the parent security code, for a host that sits
+ * behind the code itself. A grant for a page the navigation did not reach would open it later without
+ * the code, so it goes.
+ */
+export async function pushGranted(path: RoutePath): Promise<void> {
+  ProtectedPageGrant.grant(path);
   await RouterService.push(path);
-  // A grant for a screen the navigation did not reach would open it later without the code.
-  if (skipCode && appRouter.currentRoute.value.path !== path) ProtectedPageGrant.consume(path);
+  if (appRouter.currentRoute.value.path !== path) ProtectedPageGrant.consume(path);
 }
 
 /** The child of a rule screen as its store holds it: id, name, and whether a menu opened the screen. */

@@ -53,12 +53,9 @@ export class RestPeriodService {
     );
   }
 
+  /** Every absent field, the child's included, takes the store's default. */
   static loadStore(values: Partial<RestPeriodStoreValues>): void {
-    useRestPeriodStore().loadData({
-      ...values,
-      attendeeUUID: values.attendeeUUID ?? '',
-      attendeeName: values.attendeeName ?? '',
-    });
+    useRestPeriodStore().loadData(values);
   }
 
   /** Posts the setting unchanged for the screen's child, behind the full-page loader. */

@@ -1,14 +1,13 @@
-import { appRouter } from '@/app/router/app.router';
 import { RoutePath } from '@/app/router/route.path.enum';
 import { RouterService } from '@/app/router/router.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 import { AndroidDevicePermissionService } from '@/family/permissions/android.device.permission.service';
-import { ProtectedPageGrant } from '@/security/protected.page.grant';
 import { ComponentEvent } from '@/ui/buttons/component.event.enum';
 import type { ChildSettingViewOptions } from '../child.setting.view.options.interface';
 import { CustomProgramService } from '../program/custom.program.service';
 import { RestPeriodService } from '../rest-period/rest.period.service';
+import { pushGranted } from '../rule.screen.flow';
 import { TimeAdvanceService } from '../time-advance/time.advance.service';
 import { UnlimitedEducationalService } from '../time-advance/unlimited.educational.service';
 
@@ -69,16 +68,6 @@ export const CHILD_SETTING_EVENTS: readonly ChildSettingEvent[] = childSettingSe
   section.rows.map((row) => row.event),
 );
 
-/**
- * Opens a page the child-mode menu leads to: the menu sits behind the parent security code, so the page
- * gets a one-shot grant to open without asking for it again. A grant the navigation did not use goes.
- */
-async function pushGranted(path: RoutePath): Promise<void> {
-  ProtectedPageGrant.grant(path);
-  await RouterService.push(path);
-  if (appRouter.currentRoute.value.path !== path) ProtectedPageGrant.consume(path);
-}
-
 /** The menu of a child's own device (behind the lock) or of the parent's device. */
 export type ChildSettingMenuMode = DeviceMode.ATTENDEE | DeviceMode.OBSERVER;
 
@@ -92,6 +81,7 @@ export function childSettingActions(
 ): Record<ChildSettingEvent, () => Promise<void>> {
   const childMode = mode === DeviceMode.ATTENDEE;
   const rules: ChildSettingViewOptions = childMode ? { noAuth: true } : { useRouter: true };
+  // The child-mode menu sits behind the parent security code: its pages open without asking again.
   const accountPage = (path: RoutePath) => () => (childMode ? pushGranted(path) : RouterService.push(path));
   return {
     [ComponentEvent.CHANGE_TIME_LIMITS]: () => CustomProgramService.pushCustomProgramView(rules),
