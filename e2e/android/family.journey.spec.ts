@@ -13,7 +13,7 @@ import {
 import { expect, test } from './own.server';
 import { walkPermissionWizard } from './permissions';
 import { expectSplashHidden, stored } from './phone';
-import { pickTime, shoot, toast } from './screens';
+import { backArrow, pickTime, shoot, toast } from './screens';
 
 // Two phones of one family on one fake server: the parent's phone A and a child's new phone B.
 
@@ -109,7 +109,7 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   const custom = phoneA.getByTestId('choose-rest-period-custom');
   await custom.getByTestId('rest-period-start').click();
   await pickTime(phoneA, 'rest-period-picker-start', '20', '30');
-  await phoneA.locator('.choose-rest-period-custom-view .common-back-arrow-button').click();
+  await backArrow(phoneA, '.choose-rest-period-custom-view').click();
   await expect(list).toBeVisible();
   await list.getByRole('radio', { name: '9 p.m - 7 a.m' }).click();
 
