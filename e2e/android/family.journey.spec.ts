@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { createFamily, seedParentDevice, shareHasEnded } from './family';
+import { createFamily, NOON, seedParentDevice, shareHasEnded } from './family';
 import {
   answerAgeGate,
   button,
@@ -19,8 +19,6 @@ import { backArrow, pickTime, shoot, toast } from './screens';
 
 const SHOTS = 'test-results/family';
 const SUCCESS = 'Operation successful!';
-// Noon: no rest period runs, whatever the machine's clock says.
-const NOON = new Date('2025-06-15T12:00:00');
 
 const childRows = (page: Page) => page.locator('[data-testid^="choose-attendee-"] .item-label');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectProblems } from '../problems';
-import { createFamily, seedParentDevice, setChildDay, shareHasEnded, type ChildSpec } from './family';
+import { createFamily, NOON, seedParentDevice, setChildDay, shareHasEnded, type ChildSpec } from './family';
 import {
   answerAgeGate,
   button,
@@ -20,8 +20,6 @@ import { pageAtRest, pickTime, toast } from './screens';
 // What goes wrong on a phone while the family uses it: the server out of reach, the app restarted half
 // way through a flow. Each test works in a family of its own.
 
-// Noon: no rest period runs, whatever the machine's clock says.
-const NOON = new Date('2025-06-15T12:00:00');
 const NETWORK_ERROR = 'Whoops! An error occurred while processing your request. Please try again.';
 
 const ADA: ChildSpec = {
