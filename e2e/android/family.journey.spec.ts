@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { createFamily, seedParentDevice, shareHasEnded } from './family';
+import { createFamily, NOON, seedParentDevice, shareHasEnded } from './family';
 import {
   answerAgeGate,
   button,
@@ -13,14 +13,12 @@ import {
 import { expect, test } from './own.server';
 import { walkPermissionWizard } from './permissions';
 import { expectSplashHidden, stored } from './phone';
-import { pickTime, shoot, toast } from './screens';
+import { backArrow, pickTime, shoot, toast } from './screens';
 
 // Two phones of one family on one fake server: the parent's phone A and a child's new phone B.
 
 const SHOTS = 'test-results/family';
 const SUCCESS = 'Operation successful!';
-// Noon: no rest period runs, whatever the machine's clock says.
-const NOON = new Date('2025-06-15T12:00:00');
 
 const childRows = (page: Page) => page.locator('[data-testid^="choose-attendee-"] .item-label');
 
@@ -109,7 +107,7 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   const custom = phoneA.getByTestId('choose-rest-period-custom');
   await custom.getByTestId('rest-period-start').click();
   await pickTime(phoneA, 'rest-period-picker-start', '20', '30');
-  await phoneA.locator('.choose-rest-period-custom-view .common-back-arrow-button').click();
+  await backArrow(phoneA, '.choose-rest-period-custom-view').click();
   await expect(list).toBeVisible();
   await list.getByRole('radio', { name: '9 p.m - 7 a.m' }).click();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectProblems } from '../problems';
-import { createFamily, seedParentDevice, setChildDay, shareHasEnded, type ChildSpec } from './family';
+import { createFamily, NOON, seedParentDevice, setChildDay, shareHasEnded, type ChildSpec } from './family';
 import {
   answerAgeGate,
   button,
@@ -15,13 +15,11 @@ import {
 import { expect, test } from './own.server';
 import { walkPermissionWizard } from './permissions';
 import { expectSplashHidden, stored } from './phone';
-import { pageAtRest, pickTime } from './screens';
+import { pageAtRest, pickTime, toast } from './screens';
 
 // What goes wrong on a phone while the family uses it: the server out of reach, the app restarted half
 // way through a flow. Each test works in a family of its own.
 
-// Noon: no rest period runs, whatever the machine's clock says.
-const NOON = new Date('2025-06-15T12:00:00');
 const NETWORK_ERROR = 'Whoops! An error occurred while processing your request. Please try again.';
 
 const ADA: ChildSpec = {
@@ -115,7 +113,7 @@ test('the server out of reach for 60 seconds on Home: the figures stay, the fail
   // Fifteen minutes of extra time that cannot be granted: one "networkError", the time left as it was.
   await page.getByTestId('add-extra-time').click();
   await pickTime(page, '', '00', '15');
-  await expect(page.locator('ion-toast').getByText(NETWORK_ERROR)).toBeVisible();
+  await expect(toast(page, NETWORK_ERROR)).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveCount(0);
   expect(await toasts()).toEqual([NETWORK_ERROR]);
   expect(await figures(page)).toEqual(shownBefore);

@@ -11,7 +11,7 @@ import {
   type ChildSpec,
   type Family,
 } from './family';
-import { overflowingBoxes } from './screens';
+import { overflowingBoxes, toast } from './screens';
 
 const ADA: ChildSpec = {
   name: 'Ada Lovelace',
@@ -179,7 +179,7 @@ test.describe('Home on a parent device', () => {
       .toBe('30');
     await sheet.locator('.time-picker-confirm').click();
 
-    await expect(page.locator('ion-toast').getByText('Operation successful!')).toBeVisible();
+    await expect(toast(page, 'Operation successful!')).toBeVisible();
     await expect(page.getByTestId('time-left')).toHaveText('00h45');
     await expect(sheet).toBeHidden();
     expect((await childDay(request, family, ada.uuid)).extraTimeOfferedSecond).toBe(600 + 1800);

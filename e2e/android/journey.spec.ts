@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { collectProblems, runClockFor } from '../problems';
-import { setChildDay, shareHasEnded } from './family';
+import { NOON, setChildDay, shareHasEnded } from './family';
 import {
   answerAgeGate,
   closeFirstVisitSheet,
@@ -23,8 +23,7 @@ import { expectAccessible, pageAtRest, pickTime, toast } from './screens';
 // the child's phone B joined with the parent code, then the child's use, the parent's rules, a loan of
 // phone A and a second child coming and going, each step checked on the screens and on the server.
 
-// Noon on both phones: a rest period set "from now" starts at 12:00.
-const NOON = new Date('2025-06-15T12:00:00');
+// Both phones' clocks stand at NOON: a rest period set "from now" starts at 12:00.
 const SECURITY_CODE = '2468';
 const CHILD = 'Zoé';
 const SECOND_CHILD = 'Léo';

@@ -8,6 +8,7 @@ import {
   shareHasEnded,
   type PhoneMode,
 } from './family';
+import { typeCode } from './onboarding.steps';
 import { expectSplashHidden, stored } from './phone';
 
 // Every test works in a family of its own on the shared fake server.
@@ -19,13 +20,6 @@ const codeField = (page: Page) => page.getByLabel('code').filter({ visible: true
 const lockTitle = (page: Page) => page.getByRole('heading', { name: 'Enter your Security Code' });
 const settingsShown = (page: Page) =>
   page.locator('.app-header-title-text', { hasText: 'Settings' }).filter({ visible: true });
-
-/** Taps the cells and types on the keyboard the code input opens. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.locator('.code-input').filter({ visible: true }).click();
-  await expect(codeField(page)).toBeFocused();
-  await page.keyboard.type(code);
-}
 
 /** A phone of a new family in the given mode, and the problems the page meets from before it starts. */
 async function phoneInMode(page: Page, request: APIRequestContext, mode: PhoneMode) {

@@ -3,7 +3,7 @@ import { collectProblems } from '../problems';
 import { createFamily, newFamily, putPhoneInMode, seedParentDevice, type Family } from './family';
 import { expect, test } from './own.server';
 import { expectSplashHidden, serverKnowsParent, stored } from './phone';
-import { expectAccessible, pageAtRest } from './screens';
+import { expectAccessible, pageAtRest, toast } from './screens';
 
 // The centre menu of the tab bar, the parent's settings and account, and the child-settings menus, each
 // test in a family of its own on the shared fake server.
@@ -481,7 +481,7 @@ test('from the child-settings menu a child is renamed, then deleted, and the par
   await expect(name).toHaveValue('Léo');
   await name.fill('Léon');
   await page.getByTestId('attendee-infos-confirm').click();
-  await expect(page.locator('ion-toast').getByText('Operation successful!')).toBeVisible();
+  await expect(toast(page, 'Operation successful!')).toBeVisible();
   await expect
     .poll(async () => {
       const answer = await request.get(

@@ -14,6 +14,8 @@ export interface SecurityCodeCheck {
   waitUntil: number | null;
 }
 
+// Kept apart from '@/ui/spinner/while.loading' on purpose: importing that shared chunk here would add it to
+// the preload list of every page behind the lock, which the entry chunk carries.
 async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
   FullPageSpinnerService.show();
   try {

@@ -45,18 +45,16 @@ export const useObserverAccountStore = defineStore(StoreId.OBSERVER_ACCOUNT, {
      * with the store unchanged, when neither is there.
      */
     async loadObserverAccount(): Promise<boolean> {
-      const storedChildren = await AttendeeStorage.getList();
-      const storedParent = await ObserverStorage.get();
       const me = await AuthService.getObserverMe();
       if (me?.user) {
         this.fill(me.user.contact?.email, Array.isArray(me.attendeeList) ? me.attendeeList : []);
         return true;
       }
-      if (storedParent) {
-        this.fill(storedParent.contact?.email, storedChildren);
-        return true;
-      }
-      return false;
+      // The device's copy is read only when the server gave nothing.
+      const storedParent = await ObserverStorage.get();
+      if (!storedParent) return false;
+      this.fill(storedParent.contact?.email, await AttendeeStorage.getList());
+      return true;
     },
     fill(email: string | null | undefined, children: AttendeeUser[]) {
       this.email = email ?? '';
