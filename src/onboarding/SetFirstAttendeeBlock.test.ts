@@ -1,30 +1,22 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ObserverUser } from '@/core/records/observer.user.interface';
-import { useSessionHarness } from '@/core/session/session.fixtures';
-import { ObserverStorage } from '@/core/storage/observer.storage';
 import { OnboardingStorage } from '@/core/storage/onboarding.storage';
-import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useMainStore } from '@/core/stores/main.store';
+import { useDashboardHarness } from '@/dashboard/dashboard.fixtures';
 import { IonModalStub, uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
 import SetFirstAttendeeBlock from './SetFirstAttendeeBlock.vue';
 import { AddUpAttendeeBlockEvent } from './add.up.attendee.block.event.enum';
 
-const h = useSessionHarness();
-let subscriptionUUID: string;
+// A parent of a new family, signed in on this device.
+const h = useDashboardHarness();
 let block: VueWrapper;
 let networkError: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
+beforeEach(() => {
   networkError = vi.spyOn(ToastService, 'showNetworkError').mockResolvedValue(undefined);
   vi.spyOn(ToastService, 'showErrorToast').mockResolvedValue(undefined);
-  const user = h.fake.model.families.createAnonymousObserver() as ObserverUser;
-  subscriptionUUID = user.subscriptionRoleList[0].subscription.uuid;
-  await ObserverStorage.setToken(h.fake.model.tokens.issue('observer', user.uuid));
-  await ObserverStorage.set(user);
-  await SubscriptionStorage.setUUID(subscriptionUUID);
 });
 afterEach(() => block?.unmount());
 
@@ -39,7 +31,7 @@ async function mountBlock(): Promise<VueWrapper> {
 
 const shown = () =>
   block.find('[data-testid^="first-attendee-"], [data-testid="custom-program"]').attributes('data-testid');
-const children = () => h.fake.model.children.listOf(subscriptionUUID);
+const children = () => h.fake.model.children.listOf(h.parent.subscriptionUUID);
 
 /** Taps a button; what it sends runs under the loader, and the block moves once the loader is gone. */
 async function tap(selector: string): Promise<void> {

@@ -17,7 +17,6 @@ import type { CreateAttendeeRequest } from './onboarding.records.interface';
 import { decideOnboardingStep } from './onboarding.step.decision';
 import { OnboardingStep } from './onboarding.step.enum';
 import type { OnboardingValues } from './onboarding.values.interface';
-import { SessionService } from './session.service';
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -40,13 +39,12 @@ export class OnboardingService {
     if (mainStore.isDynamicLinkOpen && linkInProgress) await linkInProgress.promise;
 
     const observer = await ObserverStorage.get();
-    const completedOnDevice = await SessionService.onboardingIsCompleted();
+    const values = await OnboardingStorage.getValues();
     if (!observer) return OnboardingStep.INTRO;
 
     const flags = asFlags(await ObserverUserApi.getOnboardingState());
-    const values = await OnboardingStorage.getValues();
     return decideOnboardingStep({
-      completedOnDevice,
+      completedOnDevice: values.completed === true,
       flags,
       hasSetUserOver13Years: values.hasSetUserOver13Years === true,
       hasAlreadySignedUp: await AuthService.hasAlreadySignedUp(),

@@ -1,5 +1,6 @@
 import { AttendeeApi } from '@/core/api/attendee.api';
 import { getBirthDateFromAge } from '@/core/helpers/time.helper';
+import { isDefined } from '@/core/helpers/value.helper';
 import { OnboardingStorage } from '@/core/storage/onboarding.storage';
 import type { AttendeeUpdateRequest } from '@/family/profiles/attendee.update.request.interface';
 import { CustomProgramService } from '@/rules/program/custom.program.service';
@@ -66,13 +67,14 @@ export class SetFirstAttendeeService {
   ): Promise<SaveFirstAttendeeResult> {
     return whileLoading(async () => {
       await OnboardingStorage.setValues({ attendeeAge });
-      if (!(await OnboardingService.attendeeAlreadySet())) {
+      const values = await OnboardingStorage.getValues();
+      if (!isDefined(values.attendeeUUID)) {
         const { success } = await OnboardingService.addAttendee();
         return success
           ? { ok: true, saved: savedOf(await OnboardingStorage.getValues()) }
           : { ok: false, saved: savedBefore };
       }
-      const child = savedOf(await OnboardingStorage.getValues());
+      const child = savedOf(values);
       // An empty name or an age of 0 is nothing a child can be given: the step goes on as before.
       if (child === null || sameChild(savedBefore, child)) return { ok: true, saved: savedBefore };
       const request: AttendeeUpdateRequest = {

@@ -1,11 +1,8 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ObserverUser } from '@/core/records/observer.user.interface';
-import { useSessionHarness } from '@/core/session/session.fixtures';
-import { ObserverStorage } from '@/core/storage/observer.storage';
 import { OnboardingStorage } from '@/core/storage/onboarding.storage';
-import { SubscriptionStorage } from '@/core/storage/subscription.storage';
+import { useDashboardHarness } from '@/dashboard/dashboard.fixtures';
 import { useCustomProgramStore } from '@/rules/program/custom.program.store';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
@@ -18,20 +15,15 @@ import { FirstAttendeeOutcome, FirstAttendeeTask, nextFirstAttendeeAction } from
 import { SetFirstAttendeeStep } from './set.first.attendee.step.enum';
 import { useSetFirstAttendeeStore } from './set.first.attendee.store';
 
-const h = useSessionHarness();
-let subscriptionUUID: string;
+// A parent of a new family, signed in on this device.
+const h = useDashboardHarness();
 let wrapper: VueWrapper | undefined;
 let plugins: ReturnType<typeof uiPlugins>['plugins'];
 let errorToast: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
+beforeEach(() => {
   plugins = uiPlugins().plugins;
   errorToast = vi.spyOn(ToastService, 'showErrorToast').mockResolvedValue(undefined);
-  const user = h.fake.model.families.createAnonymousObserver() as ObserverUser;
-  subscriptionUUID = user.subscriptionRoleList[0].subscription.uuid;
-  await ObserverStorage.setToken(h.fake.model.tokens.issue('observer', user.uuid));
-  await ObserverStorage.set(user);
-  await SubscriptionStorage.setUUID(subscriptionUUID);
 });
 afterEach(() => {
   wrapper?.unmount();
@@ -39,7 +31,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const children = () => h.fake.model.children.listOf(subscriptionUUID);
+const children = () => h.fake.model.children.listOf(h.parent.subscriptionUUID);
 const requests = (method: string, part: string) =>
   h.fake.model.requests.list().filter((request) => request.method === method && request.path.includes(part));
 
