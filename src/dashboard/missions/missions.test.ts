@@ -285,9 +285,16 @@ describe('MissionCard', () => {
     },
   );
 
-  it('fills the progress bar by the share of the mission done', () => {
-    const card = mountOn(MissionCard, { mission: mission(1), number: 2 });
-    expect((card.find('.mission-progress').element as HTMLElement & { value: number }).value).toBe(0.5);
+  it.each([
+    [450, 0.5],
+    [400, 1 / 3],
+  ])('with %i seconds spent fills the second mission’s bar to %d', (spent, share) => {
+    const second = missionsOf({ multiDeviceEducationalTimeSpent: spent }).list[1];
+    const card = mountOn(MissionCard, { mission: second, number: 2 });
+    expect((card.find('.mission-progress').element as HTMLElement & { value: number }).value).toBeCloseTo(
+      share,
+      12,
+    );
     expect(card.find('.mission-progress').attributes('aria-label')).toBe('Challenge 2/6');
   });
 

@@ -59,8 +59,9 @@ describe('ScreenTimeCircularProgress', () => {
   it.each([
     [0, RING_CIRCUMFERENCE],
     [25, RING_CIRCUMFERENCE * 0.75],
+    [12.5, RING_CIRCUMFERENCE * 0.875],
     [100, 0],
-  ])('at %i % pushes the entertainment arc back by %f', (percentage, offset) => {
+  ])('at %d % pushes the entertainment arc back by %f', (percentage, offset) => {
     expect(ringArc(percentage).dashArray).toBe(87.96459430051421);
     expect(ringArc(percentage).dashOffset).toBeCloseTo(offset, 10);
     const ring = mountWidget(ScreenTimeCircularProgress, { percentage, size: 40 });
@@ -163,14 +164,14 @@ describe('DailyEducationalGoal', () => {
     const goal = mountWidget(DailyEducationalGoal, {
       goalSpend: '00h30',
       goalUnlock: '00h55',
-      educationalSecondSpentPercentage: 38.9,
+      educationalSecondSpentPercentage: 12.5,
       achievedMissionCount: 2,
       missionCount: 6,
     });
     expect(goal.find('.dashboard-card-title').text()).toBe('Daily educational goal');
     expect(goal.find('.goal-spend').text()).toBe('Spend 00h30 on educational.');
     expect(goal.find('.goal-unlock').text()).toBe('Unlock 00h55 of entertainment.');
-    expect((goal.find('.goal-bar').element as HTMLElement & { value: number }).value).toBeCloseTo(0.389);
+    expect((goal.find('.goal-bar').element as HTMLElement & { value: number }).value).toBe(0.125);
     const ring = JSON.parse(goal.findComponent(DoughnutStub).attributes('data-chart')!).datasets[0];
     expect(ring.backgroundColor).toEqual(['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9']);
   });
