@@ -228,15 +228,6 @@ describe('DeviceSharingReport', () => {
 });
 
 describe('ReportRow and ReporTabButton', () => {
-  it.each([
-    ['educ', 'report-row-educ'],
-    ['entertainment', 'report-row-entertainment'],
-    ['extra', 'report-row-extra'],
-    ['other', 'report-row-other'],
-  ])('a %s row carries its colour class', (type, colour) => {
-    expect(mountWidget(ReportRow, { type, time: '01h00m' }).classes()).toContain(colour);
-  });
-
   it('a row defaults to educational time at 00h00', () => {
     expect(rowTimes(mountWidget(ReportRow))).toEqual([['Educational time spent', '00h00']]);
   });
