@@ -119,6 +119,18 @@ async function reportTimes(page: Page, tab: 'today' | 'week' | 'month'): Promise
   return page.locator('.daily-screen-time .report-row-time').allInnerTexts();
 }
 
+/** The colour a CSS colour value of the theme comes to on this page, as computed styles give it. */
+function themeColour(page: Page, value: string): Promise<string> {
+  return page.evaluate((colour) => {
+    const probe = document.createElement('span');
+    probe.style.color = colour;
+    document.body.append(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, value);
+}
+
 async function expectHomeShows(page: Page, shown: Shown): Promise<void> {
   await expect(page.getByTestId('intro-name')).toHaveText(shown.name);
   await expect(page.getByTestId('intro-trophies')).toHaveText(shown.trophies);
@@ -183,6 +195,29 @@ test.describe('Home on a parent device', () => {
     await expect(page.getByTestId('time-left')).toHaveText('00h45');
     await expect(sheet).toBeHidden();
     expect((await childDay(request, family, ada.uuid)).extraTimeOfferedSecond).toBe(600 + 1800);
+    expect(problems).toEqual([]);
+  });
+
+  test("each report time is shown in its category's colour", async ({ page, request }) => {
+    const { problems } = await homeOf(page, request, [ADA]);
+    await expect(page.locator('.daily-screen-time .report-row-time')).toHaveText(EXPECTED.ada.today);
+
+    // Educational and entertainment take their text colours, dark enough to read on a white card.
+    const rows: [card: string, label: string, colour: string][] = [
+      ['daily-screen-time', 'Educational time spent', 'var(--quendly-educational-text)'],
+      ['daily-screen-time', 'Entertainment time spent', 'var(--quendly-entertainment-text)'],
+      ['daily-screen-time', 'Extra time offered', 'var(--ion-color-primary)'],
+      ['device-sharing-report', 'Educational time spent', 'var(--quendly-educational-text)'],
+      ['device-sharing-report', 'Entertainment time spent', 'var(--quendly-entertainment-text)'],
+      ['device-sharing-report', 'Other categories time spent', 'var(--ion-text-color)'],
+    ];
+    for (const [card, label, colour] of rows) {
+      const time = page
+        .locator(`.${card} .report-row`)
+        .filter({ has: page.getByText(label, { exact: true }) })
+        .locator('.report-row-time');
+      await expect(time, `${label} on ${card}`).toHaveCSS('color', await themeColour(page, colour));
+    }
     expect(problems).toEqual([]);
   });
 

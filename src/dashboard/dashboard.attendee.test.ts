@@ -165,6 +165,7 @@ describe('DailyEducationGoal', () => {
 
   it.each([
     [0, 0],
+    [12.5, 0.125],
     [50, 0.5],
     [100, 1],
   ])('at %d % of the day’s education fills the bar to %d', async (percentage, value) => {

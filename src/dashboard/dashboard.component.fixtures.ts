@@ -25,7 +25,14 @@ export interface RecordedSwiper {
   slideTo: Mock<(index: number) => boolean>;
   destroyed: boolean;
   /** The options the slider was built with. */
-  options: { slidesPerView?: number; breakpoints?: Record<string, { slidesPerView: number }> };
+  options: {
+    modules?: unknown[];
+    freeMode?: unknown;
+    pagination?: unknown;
+    spaceBetween?: number;
+    slidesPerView?: number;
+    breakpoints?: Record<string, { slidesPerView: number }>;
+  };
 }
 
 /** Every slider instance built by `RecordingSwiperStub`, oldest first. */
@@ -38,6 +45,10 @@ export const recordedSwipers: RecordedSwiper[] = [];
 export const RecordingSwiperStub = defineComponent({
   name: 'Swiper',
   props: {
+    modules: { type: Array, default: undefined },
+    freeMode: { type: [Boolean, Object], default: undefined },
+    pagination: { type: [Boolean, Object], default: undefined },
+    spaceBetween: { type: Number, default: undefined },
     slidesPerView: { type: Number, default: undefined },
     breakpoints: { type: Object, default: undefined },
   },
@@ -46,7 +57,7 @@ export const RecordingSwiperStub = defineComponent({
     const instance: RecordedSwiper = {
       slideTo: vi.fn(() => true),
       destroyed: false,
-      options: { slidesPerView: props.slidesPerView, breakpoints: props.breakpoints as never },
+      options: { ...props, breakpoints: props.breakpoints as never },
     };
     recordedSwipers.push(instance);
     onMounted(() => emit('swiper', instance));
@@ -56,6 +67,16 @@ export const RecordingSwiperStub = defineComponent({
     return () => h('div', { class: 'swiper-stub' }, slots.default?.());
   },
 });
+
+/** The slides per view at a window width, as a slider picks them from the options it was given. */
+export function slidesPerViewAt(swiper: RecordedSwiper, width: number): number | undefined {
+  const { slidesPerView, breakpoints = {} } = swiper.options;
+  const reached = Object.keys(breakpoints)
+    .map(Number)
+    .filter((from) => from <= width)
+    .sort((a, b) => b - a)[0];
+  return reached === undefined ? slidesPerView : breakpoints[reached].slidesPerView;
+}
 
 /** Stands in for the doughnut of `vue-chartjs`; `vi.mock('vue-chartjs', ...)` hands it in. */
 export const DoughnutStub = defineComponent({

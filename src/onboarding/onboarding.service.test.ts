@@ -186,6 +186,11 @@ describe('OnboardingService.postOnboardingCustomProgram', () => {
       0,
     ],
     ['a program of 30 in 120 minutes', program(), 25],
+    [
+      'a share that is no whole number, unrounded',
+      program({ educationalMinutes: 25, entertainmentMinutes: 95, educationalPercentage: (25 / 120) * 100 }),
+      20.833333333333336,
+    ],
   ])('posts %s', async (_label, customProgram, share) => {
     const uuid = await childOfFamily();
     const answer = await OnboardingService.postOnboardingCustomProgram(uuid, { customProgram });

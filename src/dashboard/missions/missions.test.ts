@@ -9,7 +9,12 @@ import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { getImageAsset } from '@/ui/assets/image.asset';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
-import { missionSliderStubs, recordedSwipers, type RecordedSwiper } from '../dashboard.component.fixtures';
+import {
+  missionSliderStubs,
+  recordedSwipers,
+  slidesPerViewAt,
+  type RecordedSwiper,
+} from '../dashboard.component.fixtures';
 import { modelOf } from '../dashboard.fixtures';
 import MissionCard from './MissionCard.vue';
 import MissionCardTimeTex from './MissionCardTimeTex.vue';
@@ -213,16 +218,6 @@ describe('MyDailyRoutineSlider', () => {
     expect(await AttendeeStorage.getListOfAttendeeHasSeenFirstCardMission()).toEqual([]);
   });
 
-  /** The slides per view at a window width, as the slider picks them from its options. */
-  function slidesPerViewAt(width: number): number | undefined {
-    const { slidesPerView, breakpoints = {} } = lastSwiper().options;
-    const reached = Object.keys(breakpoints)
-      .map(Number)
-      .filter((from) => from <= width)
-      .sort((a, b) => b - a)[0];
-    return reached === undefined ? slidesPerView : breakpoints[reached].slidesPerView;
-  }
-
   it.each([
     ['one mission, no first card', 300, 300, [1.2, 1.3, 1.5]],
     ['one mission behind the first card', 300, 0, [1.2, 1, 1]],
@@ -237,7 +232,7 @@ describe('MyDailyRoutineSlider', () => {
           multiDeviceEducationalTimeSpent: spent,
         }),
       );
-      expect([400, 460, 759, 760, 1200].map(slidesPerViewAt)).toEqual([
+      expect([400, 460, 759, 760, 1200].map((width) => slidesPerViewAt(lastSwiper(), width))).toEqual([
         perView[0],
         perView[1],
         perView[1],
@@ -252,11 +247,11 @@ describe('MyDailyRoutineSlider', () => {
     const wrapper = await slider(
       missionsOf({ educationalScreenTimeSecondCommitment: 300, multiDeviceEducationalTimeSpent: 0 }),
     );
-    expect(slidesPerViewAt(800)).toBe(1);
+    expect(slidesPerViewAt(lastSwiper(), 800)).toBe(1);
 
     await wrapper.find('[data-testid="mission-first-next"]').trigger('click');
     await flushPromises();
-    expect(slidesPerViewAt(800)).toBe(1.5);
+    expect(slidesPerViewAt(lastSwiper(), 800)).toBe(1.5);
     expect(lastSwiper().slideTo).toHaveBeenLastCalledWith(0);
   });
 });
@@ -290,9 +285,16 @@ describe('MissionCard', () => {
     },
   );
 
-  it('fills the progress bar by the share of the mission done', () => {
-    const card = mountOn(MissionCard, { mission: mission(1), number: 2 });
-    expect((card.find('.mission-progress').element as HTMLElement & { value: number }).value).toBe(0.5);
+  it.each([
+    [450, 0.5],
+    [400, 1 / 3],
+  ])('with %i seconds spent fills the second mission’s bar to %d', (spent, share) => {
+    const second = missionsOf({ multiDeviceEducationalTimeSpent: spent }).list[1];
+    const card = mountOn(MissionCard, { mission: second, number: 2 });
+    expect((card.find('.mission-progress').element as HTMLElement & { value: number }).value).toBeCloseTo(
+      share,
+      12,
+    );
     expect(card.find('.mission-progress').attributes('aria-label')).toBe('Challenge 2/6');
   });
 

@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils';
+import { FreeMode, Pagination } from 'swiper/modules';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type {
@@ -6,7 +7,13 @@ import type {
   DashboardSharedDeviceReportModel,
 } from '@/screentime/dashboard.model.interface';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
-import { DoughnutStub, dashboardStubs } from '../dashboard.component.fixtures';
+import {
+  DoughnutStub,
+  dashboardStubs,
+  RecordingSwiperStub,
+  recordedSwipers,
+  slidesPerViewAt,
+} from '../dashboard.component.fixtures';
 import CircularStep from './CircularStep.vue';
 import DailyEducationalGoal from './DailyEducationalGoal.vue';
 import DailyProgram from './DailyProgram.vue';
@@ -17,7 +24,6 @@ import ReportRow from './ReportRow.vue';
 import ReporTabButton from './ReporTabButton.vue';
 import ScreenTimeCircularProgress from './ScreenTimeCircularProgress.vue';
 import { circularStepChart } from './circular.step.chart';
-import { REPORT_SLIDER_OPTIONS } from './report.slider.options';
 import { RING_CIRCUMFERENCE, ringArc } from './screen.time.ring';
 
 vi.mock('vue-chartjs', async () => ({
@@ -53,8 +59,9 @@ describe('ScreenTimeCircularProgress', () => {
   it.each([
     [0, RING_CIRCUMFERENCE],
     [25, RING_CIRCUMFERENCE * 0.75],
+    [12.5, RING_CIRCUMFERENCE * 0.875],
     [100, 0],
-  ])('at %i % pushes the entertainment arc back by %f', (percentage, offset) => {
+  ])('at %d % pushes the entertainment arc back by %f', (percentage, offset) => {
     expect(ringArc(percentage).dashArray).toBe(87.96459430051421);
     expect(ringArc(percentage).dashOffset).toBeCloseTo(offset, 10);
     const ring = mountWidget(ScreenTimeCircularProgress, { percentage, size: 40 });
@@ -132,14 +139,23 @@ describe('DashboardScreenTimeReportSlider', () => {
     expect(slides.map((slide) => cards.find((card) => slide.find(`.${card}`).exists()))).toEqual(cards);
   });
 
-  it('scrolls freely with page dots, 19 px apart, 1.1 slides in view, then 1.2 from 460 px and 1.4 from 760 px', () => {
-    expect(REPORT_SLIDER_OPTIONS).toEqual({
+  it('scrolls freely with clickable page dots, 19 px apart, 1.1 cards in view, 1.2 from 460 px and 1.4 from 760 px', () => {
+    recordedSwipers.length = 0;
+    mount(DashboardScreenTimeReportSlider, {
+      props: { deviceMode: DeviceMode.OBSERVER, ...models },
+      global: { plugins: uiPlugins('en').plugins, stubs: { ...dashboardStubs, Swiper: RecordingSwiperStub } },
+    });
+    const [slider] = recordedSwipers;
+    expect(slider.options).toMatchObject({
       freeMode: true,
       pagination: { clickable: true },
       spaceBetween: 19,
-      slidesPerView: 1.1,
-      breakpoints: { 460: { slidesPerView: 1.2 }, 760: { slidesPerView: 1.4 } },
     });
+    // Without their modules the free scrolling and the page dots do nothing.
+    expect(slider.options.modules).toEqual(expect.arrayContaining([FreeMode, Pagination]));
+    expect([320, 459, 460, 759, 760, 1200].map((width) => slidesPerViewAt(slider, width))).toEqual([
+      1.1, 1.1, 1.2, 1.2, 1.4, 1.4,
+    ]);
   });
 });
 
@@ -148,14 +164,14 @@ describe('DailyEducationalGoal', () => {
     const goal = mountWidget(DailyEducationalGoal, {
       goalSpend: '00h30',
       goalUnlock: '00h55',
-      educationalSecondSpentPercentage: 38.9,
+      educationalSecondSpentPercentage: 12.5,
       achievedMissionCount: 2,
       missionCount: 6,
     });
     expect(goal.find('.dashboard-card-title').text()).toBe('Daily educational goal');
     expect(goal.find('.goal-spend').text()).toBe('Spend 00h30 on educational.');
     expect(goal.find('.goal-unlock').text()).toBe('Unlock 00h55 of entertainment.');
-    expect((goal.find('.goal-bar').element as HTMLElement & { value: number }).value).toBeCloseTo(0.389);
+    expect((goal.find('.goal-bar').element as HTMLElement & { value: number }).value).toBe(0.125);
     const ring = JSON.parse(goal.findComponent(DoughnutStub).attributes('data-chart')!).datasets[0];
     expect(ring.backgroundColor).toEqual(['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9']);
   });
@@ -212,15 +228,6 @@ describe('DeviceSharingReport', () => {
 });
 
 describe('ReportRow and ReporTabButton', () => {
-  it.each([
-    ['educ', 'report-row-educ'],
-    ['entertainment', 'report-row-entertainment'],
-    ['extra', 'report-row-extra'],
-    ['other', 'report-row-other'],
-  ])('a %s row carries its colour class', (type, colour) => {
-    expect(mountWidget(ReportRow, { type, time: '01h00m' }).classes()).toContain(colour);
-  });
-
   it('a row defaults to educational time at 00h00', () => {
     expect(rowTimes(mountWidget(ReportRow))).toEqual([['Educational time spent', '00h00']]);
   });

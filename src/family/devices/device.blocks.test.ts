@@ -8,6 +8,7 @@ import { RoutePath } from '@/app/router/route.path.enum';
 import { RouterService } from '@/app/router/router.service';
 import { DeviceModeService } from '@/core/device-mode/device.mode.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
+import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { AttendeeService } from '@/dashboard/attendee.service';
 import { useDashboardHarness } from '@/dashboard/dashboard.fixtures';
@@ -15,7 +16,9 @@ import { useCustomProgramStore } from '@/rules/program/custom.program.store';
 import { createTestI18n } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
 import AssignDeviceBlock from './AssignDeviceBlock.vue';
+import AssignDeviceToChildStartScreen from './AssignDeviceToChildStartScreen.vue';
 import ShareDeviceBlock from './ShareDeviceBlock.vue';
+import ShareDeviceStartScreen from './ShareDeviceStartScreen.vue';
 import { AssignDeviceStep } from './assign.device.step.enum';
 import { useAssignDeviceStore } from './assign.device.store';
 import { ShareDeviceStep } from './share.device.step.enum';
@@ -73,8 +76,9 @@ afterEach(() => {
   wrapper = null;
 });
 
-async function open(block: Component): Promise<VueWrapper> {
+async function open(block: Component, props: Record<string, unknown> = {}): Promise<VueWrapper> {
   wrapper = mount(block, {
+    props,
     global: {
       plugins: [getActivePinia()!, createTestI18n()],
       stubs: { AndroidDevicePermissionBlock: GrantedWizardStub, CustomProgramView: ProgramEditorStub },
@@ -203,5 +207,29 @@ describe('ShareDeviceBlock', () => {
     await tap('wizard-continue');
     expect(useShareDeviceBlockStore().currentStep).toBe(ShareDeviceStep.PERMISSIONS);
     expect(ToastService.showNetworkError).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the start screens', () => {
+  // A tag and an entity: either would read differently if the name were taken as markup.
+  const child = { uuid: 'child-1', name: '<b>Ada</b> &amp; "Bo"' } as AttendeeUser;
+
+  it.each([
+    [
+      'AssignDeviceToChildStartScreen',
+      AssignDeviceToChildStartScreen,
+      '.page-title-text',
+      'Assign this device to <b>Ada</b> &amp; "Bo"',
+    ],
+    [
+      'ShareDeviceStartScreen',
+      ShareDeviceStartScreen,
+      '.page-title-info',
+      'Allow <b>Ada</b> &amp; "Bo" to be on your phone temporarily with smart screen time program turned on',
+    ],
+  ])('%s shows the child’s name as it is, with no markup made of it', async (_, screen, line, text) => {
+    await open(screen, { attendee: child });
+    expect(wrapper!.get(line).text()).toBe(text);
+    expect(wrapper!.get(line).find('b').exists()).toBe(false);
   });
 });

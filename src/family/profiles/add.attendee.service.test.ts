@@ -44,12 +44,12 @@ const CUSTOM_WINDOW: RestPeriodSetting = {
   customRestPeriodToHour: 7,
   customRestPeriodToMinute: 15,
 };
-/** The editor's answer for 30 educational and 90 entertainment minutes. */
-const PROGRAM_30_90 = {
-  educationalMinutes: 30,
-  entertainmentMinutes: 90,
+/** The editor's answer for 25 educational and 95 entertainment minutes: a share that is no whole number. */
+const PROGRAM_25_95 = {
+  educationalMinutes: 25,
+  entertainmentMinutes: 95,
   totalMinutes: 120,
-  educationalPercentage: 25,
+  educationalPercentage: (25 / 120) * 100,
 };
 
 /** The steps as a parent walks them: name and age, then the rest period(s) chosen, then the program. */
@@ -57,7 +57,7 @@ async function walkFlow(restPeriods: RestPeriodSetting[]): Promise<boolean> {
   AddAttendeeService.reset();
   AddAttendeeService.update({ name: 'Lou', age: 7 });
   for (const restPeriod of restPeriods) AddAttendeeService.update({ restPeriod });
-  const created = await AddAttendeeService.finish(PROGRAM_30_90);
+  const created = await AddAttendeeService.finish(PROGRAM_25_95);
   // The family list and Home's reload run on after the flow ends; they finish before the test does.
   if (created) {
     await eventually(() => {
@@ -117,7 +117,7 @@ describe('adding a child', () => {
         ...sent,
         maxDailyScreenTimeMinutesQuestion: 0,
         totalScreenTimeMinutes: 120,
-        educativeTimePercent: 25,
+        educativeTimePercent: 20.833333333333336,
       }),
     );
   });
@@ -145,7 +145,7 @@ describe('adding a child', () => {
       flow.currentStep = AddAttendeeStep.SET_ATTENDEE_CUSTOM_PROGRAM;
       AddAttendeeService.update({ name: 'Lou', age: 7, restPeriod: CUSTOM_WINDOW });
 
-      expect(await AddAttendeeService.finish(PROGRAM_30_90)).toBe(false);
+      expect(await AddAttendeeService.finish(PROGRAM_25_95)).toBe(false);
 
       expect(networkError).toHaveBeenCalledOnce();
       expect(push).not.toHaveBeenCalled();
@@ -153,7 +153,7 @@ describe('adding a child', () => {
         name: 'Lou',
         age: 7,
         restPeriod: CUSTOM_WINDOW,
-        customProgram: { educativeTimePercent: 25, totalScreenTimeMinutes: 120 },
+        customProgram: { educativeTimePercent: 20.833333333333336, totalScreenTimeMinutes: 120 },
         currentStep: AddAttendeeStep.SET_ATTENDEE_CUSTOM_PROGRAM,
       });
       expect(useMainStore().fullPageSpinnerIsLoading).toBe(false);

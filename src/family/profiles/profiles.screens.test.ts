@@ -205,6 +205,14 @@ describe('DeleteChildProfileView', () => {
     expect(useAttendeeStore().attendeeList.map((child) => child.uuid)).toEqual([bob.uuid]);
   });
 
+  it('shows the child’s name as it is, with no markup made of it', async () => {
+    // A tag and an entity: either would read differently if the name were taken as markup.
+    await deletePage(h.addChild('<b>Ada</b> &amp; "Bo"'));
+    const name = wrapper!.get('.page-title-text');
+    expect(name.text()).toBe('<b>Ada</b> &amp; "Bo"');
+    expect(name.find('b').exists()).toBe(false);
+  });
+
   it('keeps everything when the server refuses, and Cancel only closes the alert', async () => {
     const ada = h.addChild('Ada');
     await AttendeeService.getList();
