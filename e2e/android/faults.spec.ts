@@ -253,3 +253,49 @@ test('the app restarted during a loan comes back on the lent dashboard, and the 
   await expect.poll(() => shareHasEnded(request, loan.uuid)).toBe(true);
   expect(problems).toEqual([]);
 });
+
+for (const [what, broken] of [
+  ['trophies as a text', { trophyCount: 'abc' }],
+  ['1e15 seconds of entertainment spent', { multiDeviceEntertainmentTimeSpent: 1e15 }],
+] as const) {
+  test(`a day record from the server with ${what}: Home keeps its figures, the phone its kept day and model`, async ({
+    page,
+    request,
+    server,
+  }) => {
+    const problems = collectProblems(page);
+    const family = await createFamily(request, [ADA]);
+    const [ada] = family.children;
+    await page.clock.install({ time: NOON });
+    await seedParentDevice(page, family);
+    await page.goto('/');
+    await expect(page.getByTestId('intro-name')).toHaveText('Ada');
+    await page.locator('.report-slider .swiper-pagination-bullet').nth(1).click();
+    const shownBefore = { timeLeft: '00h05', trophies: '3', today: ['00h11m', '00h16m', '+ 00h00m'] };
+    await expect.poll(() => figures(page)).toEqual(shownBefore);
+    await expect.poll(() => stored(page, 'DASHBOARD_OBSERVER_ATTENDEE_MODEL_LIST')).not.toBeNull();
+    const keptDay = await stored(page, 'TODAY_DATA_LIST');
+    const keptModels = await stored(page, 'DASHBOARD_OBSERVER_ATTENDEE_MODEL_LIST');
+
+    // From now on the server answers the child's day with the broken figure.
+    const todayPath = `attendee-user/screen-time/${ada.uuid}/today-data/v2`;
+    const day = await request.get(`/api/${todayPath}`, {
+      headers: { Authorization: `Bearer ${family.token}` },
+    });
+    await server.fault({ path: todayPath, status: 200, body: { ...(await day.json()), ...broken } });
+
+    // Fifteen minutes granted: the dashboard reloads the day before the success toast shows.
+    await page.getByTestId('add-extra-time').click();
+    await pickTime(page, '', '00', '15');
+    await expect(toast(page, 'Operation successful!')).toBeVisible();
+    expect(await figures(page)).toEqual(shownBefore);
+    expect(await stored(page, 'TODAY_DATA_LIST')).toEqual(keptDay);
+    expect(await stored(page, 'DASHBOARD_OBSERVER_ATTENDEE_MODEL_LIST')).toEqual(keptModels);
+
+    // A readable day again: the next refresh shows the fifteen minutes.
+    await server.clearFaults();
+    await page.clock.runFor(30_000);
+    await expect.poll(async () => (await figures(page)).today).toEqual(['00h11m', '00h16m', '+ 00h15m']);
+    expect(problems).toEqual([]);
+  });
+}

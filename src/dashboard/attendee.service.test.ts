@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import { withField } from '@/core/records/record.fixtures';
 import { ReportType } from '@/core/records/report.data.interface';
 import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
@@ -60,6 +61,26 @@ describe('AttendeeService.getList', () => {
     expect(uuids(await AttendeeService.getList())).toEqual(['k1']);
     expect(uuids(useAttendeeStore().attendeeList)).toEqual(['k1']);
     expect(uuids(await AttendeeStorage.getList())).toEqual(['k1']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a null id', null],
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['a number for an id', 7],
+  ])('keeps the kept list and the selected child when the server lists a child with %s', async (_, uuid) => {
+    const ada = child('a1', 'Ada');
+    const kim = child('k1', 'Kim');
+    await AttendeeStorage.setList([ada, kim]);
+    await AttendeeService.setSelected(ada);
+    await h.fault({ path: LIST_PATH(), status: 200, body: [withField(ada, 'uuid', uuid), kim] });
+
+    expect(await AttendeeService.getList()).toEqual([ada, kim]);
+    const store = useAttendeeStore();
+    expect(store.attendeeList).toEqual([ada, kim]);
+    expect(await AttendeeStorage.getList()).toEqual([ada, kim]);
+    expect(await AttendeeStorage.getSelected()).toEqual(ada);
+    expect(store.selectedAttendee).toEqual(ada);
   });
 
   it('drops the entries of the kept list that are not records', async () => {

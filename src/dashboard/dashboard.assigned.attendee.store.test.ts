@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import type { TodayData } from '@/core/records/today.data.interface';
+import { brokenFigures, withField } from '@/core/records/record.fixtures';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
@@ -71,6 +73,37 @@ describe('DashboardAssignedAttendeeStore.loadDashboardAssignedToAttendeeModel', 
 
     expect(store.dashboardAssignedToAttendeeModel).toEqual(cached);
     expect(store.isRestPeriod).toBe(false);
+    expect(store.restPeriodTime).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'hello'],
+    ['a number', 42],
+    ['a list', [todayData()]],
+    ['another child’s day', todayData({ attendeeUserUUID: 'c-other' })],
+    ...brokenFigures.map(([label, value]): [string, unknown] => [
+      `trophies as ${label}`,
+      withField(todayData({ attendeeUserUUID: 'c-lina' }), 'trophyCount', value),
+    ]),
+    ...brokenFigures.map(([label, value]): [string, unknown] => [
+      `time spent as ${label}`,
+      withField(todayData({ attendeeUserUUID: 'c-lina' }), 'multiDeviceEntertainmentTimeSpent', value),
+    ]),
+    [
+      'an endless time spent',
+      todayData({ attendeeUserUUID: 'c-lina', multiDeviceEducationalTimeSpent: Infinity }),
+    ],
+  ])('keeps the shown and cached model when the native record of the day is %s', async (_, data) => {
+    const cached = modelOf(lina, restNight);
+    await DashboardStorage.setDashboardAssignedToAttendeeModel(cached);
+    deviceModeSimulation.setState({ mode: DeviceMode.ATTENDEE, todayData: null });
+    deviceModeSimulation.script('getSnapshotTodayData', { result: { data: data as TodayData } });
+    const store = useDashboardAssignedAttendeeStore();
+
+    await store.loadDashboardAssignedToAttendeeModel();
+
+    expect(store.dashboardAssignedToAttendeeModel).toEqual(cached);
+    expect(await DashboardStorage.getDashboardAssignedToAttendeeModel(lina.uuid)).toEqual(cached);
     expect(store.restPeriodTime).toBeNull();
   });
 

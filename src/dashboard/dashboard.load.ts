@@ -1,4 +1,6 @@
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import { readRecord } from '@/core/records/record.reader';
+import { TODAY_DATA_SCHEMA } from '@/core/records/record.schemas';
 import type { ReportData } from '@/core/records/report.data.interface';
 import type { TodayData } from '@/core/records/today.data.interface';
 import type { NativeTodayDataResult } from '@/platform/device-mode/device.mode.plugin.interface';
@@ -75,13 +77,13 @@ export function toDashboardModelInput(child: AttendeeUser, day: TodayData): Dash
   };
 }
 
-/** The child's model from its day; the rest-period flag is that of now. */
+/** The child's model from its day; the rest-period flag is that of now. Another child's day builds none. */
 export async function buildModel(
   child: AttendeeUser,
   day: Promise<TodayData | null>,
 ): Promise<DashboardModel | null> {
   const record = await day;
-  if (!record) return null;
+  if (record?.attendeeUserUUID !== child.uuid) return null;
   return DashboardModelService.getObserverDashboardModel(toDashboardModelInput(child, record), new Date());
 }
 
@@ -100,13 +102,13 @@ export async function buildReportModel(
   return { ...model, attendeeUUID: child.uuid };
 }
 
-/** The native record of the day; a failed call counts as an answer without data. */
+/** The native record of the day; a failed call, or a record with a broken figure, counts as no data. */
 export async function readNativeDay(
   tag: string,
   read: () => Promise<NativeTodayDataResult>,
 ): Promise<TodayData | null> {
   try {
-    return (await read())?.data ?? null;
+    return readRecord(TODAY_DATA_SCHEMA, (await read())?.data);
   } catch (error) {
     console.log(`[ERROR]${tag}`, error);
     return null;

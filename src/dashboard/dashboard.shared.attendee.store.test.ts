@@ -2,10 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import type { TodayData } from '@/core/records/today.data.interface';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
 import { modelOf, useDashboardHarness } from './dashboard.fixtures';
+import { DashboardStorage } from './dashboard.storage';
 import { useDashboardSharedAttendeeStore } from './dashboard.shared.attendee.store';
 
 useDashboardHarness();
@@ -25,6 +27,23 @@ describe('DashboardSharedAttendeeStore', () => {
 
     store.resetDashboardSharedToAttendeeModelStore();
     expect(store.dashboardSharedToAttendeeModel).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'hello'],
+    ['a day with trophies as a text', todayData({ attendeeUserUUID: 'c-noa', trophyCount: 'abc' as never })],
+    ['a day of another child', todayData({ attendeeUserUUID: 'c-other' })],
+  ])('keeps the shown and cached model when the native record of the loan is %s', async (_, data) => {
+    await AttendeeStorage.setShared(noa);
+    const cached = modelOf(noa, { extraTimeOfferedSecond: 900 });
+    await DashboardStorage.setDashboardSharedToAttendeeModel(cached);
+    deviceModeSimulation.script('getShareSessionData', { result: { data: data as TodayData } });
+    const store = useDashboardSharedAttendeeStore();
+
+    await store.loadDashboardSharedToAttendeeModel();
+
+    expect(store.dashboardSharedToAttendeeModel).toEqual(cached);
+    expect(await DashboardStorage.getDashboardSharedToAttendeeModel(noa.uuid)).toEqual(cached);
   });
 
   it("a loan to another child with nothing cached shows the defaults, not the last loan's model", async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import { brokenFigures, withField } from '@/core/records/record.fixtures';
 import type { TodayData } from '@/core/records/today.data.interface';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { putPlainText } from '@/core/storage/storage.fixtures';
@@ -243,6 +244,128 @@ describe('DashboardStore reports', () => {
 
       expect(store[field]).toEqual(cached);
       expect(cached).not.toBeNull();
+    },
+  );
+});
+
+describe('DashboardStore and a record with a broken field', () => {
+  beforeEach(() => {
+    // The custom window's rest flag is read off the clock: the same minute for every build.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-06-15T12:00:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const customWindow = {
+    restPeriod: 'CUSTOM',
+    customRestPeriodFromHour: 21,
+    customRestPeriodFromMinute: 30,
+    customRestPeriodToHour: 7,
+    customRestPeriodToMinute: 0,
+  };
+  const brokenDays: [string, string, unknown][] = [
+    ...brokenFigures.map(([label, value]): [string, string, unknown] => ['trophyCount', label, value]),
+    ...brokenFigures.map(([label, value]): [string, string, unknown] => [
+      'multiDeviceEntertainmentTimeSpent',
+      label,
+      value,
+    ]),
+    ['morningAdvancePercent', 'over 100', 150],
+    ['customRestPeriodFromHour', '25', 25],
+    ['customRestPeriodToMinute', '75', 75],
+  ];
+
+  /** Ada on Home, her day shown and cached, as a parent sees her before the broken answer. */
+  async function shownDay() {
+    const ada = await selectedChild('Ada', {
+      trophyCount: 3,
+      multiDeviceEducationalTimeSpent: 1800,
+      multiDeviceEntertainmentTimeSpent: 600,
+      ...customWindow,
+    });
+    const store = useDashboardStore();
+    await store.loadDashboardObserverAttendeeModel();
+    const shown = store.dashboardObserverAttendeeModel;
+    expect(shown).toMatchObject({ trophyCount: 3, entertainmentTimeLeft: '00h50' });
+    await eventually(async () =>
+      expect(await DashboardStorage.getDashboardObserverAttendeeModel(ada.uuid)).toEqual(shown),
+    );
+    return { ada, store, shown, keptDays: await AttendeeStorage.getTodayDataList() };
+  }
+
+  it.each(brokenDays)(
+    'a day whose %s is %s leaves the shown and cached model and the kept day as they were',
+    async (field, _, value) => {
+      const { ada, store, shown, keptDays } = await shownDay();
+      const day = h.fake.model.children.todayData(ada.uuid, h.fake.model.today.get(ada.uuid))!;
+      await h.fault({ path: todayPath(ada), status: 200, body: withField(day, field, value) });
+
+      await store.loadDashboardObserverAttendeeModel();
+
+      expect(store.dashboardObserverAttendeeModel).toEqual(shown);
+      await eventually(async () =>
+        expect(await DashboardStorage.getDashboardObserverAttendeeModel(ada.uuid)).toEqual(shown),
+      );
+      expect(await AttendeeStorage.getTodayDataList()).toEqual(keptDays);
+    },
+  );
+
+  it.each(brokenFigures)(
+    'a kept day whose trophies are %s does not stand in when the server fails',
+    async (_, value) => {
+      const { ada, store, shown } = await shownDay();
+      const [kept] = await AttendeeStorage.getTodayDataList();
+      putPlainText(
+        AttendeeStorageKey.TODAY_DATA_LIST,
+        JSON.stringify([withField(kept, 'trophyCount', value)]),
+      );
+      await h.fault({ path: todayPath(ada), status: 500 });
+
+      await store.loadDashboardObserverAttendeeModel();
+
+      expect(store.dashboardObserverAttendeeModel).toEqual(shown);
+    },
+  );
+
+  const reportFields = ['educationalTimeSpent', 'entertainmentTimeSpent', 'extraTimeOfferedSecond'];
+  const reports = [
+    [
+      7,
+      'loadDashboardReportWeekModel',
+      'dashboardReportWeekModel',
+      DashboardStorage.getDashboardReportWeekModel,
+    ],
+    [
+      30,
+      'loadDashboardReportMonthModel',
+      'dashboardReportMonthModel',
+      DashboardStorage.getDashboardReportMonthModel,
+    ],
+  ] as const;
+  it.each(
+    reports.flatMap((period) =>
+      reportFields.flatMap((field) =>
+        brokenFigures.map(([label, value]) => [period[0], field, label, value, period] as const),
+      ),
+    ),
+  )(
+    'a %i-day report whose %s is %s leaves the shown and cached report as they were',
+    async (days, field, _, value, [, load, shownField, getCached]) => {
+      const ada = await selectedChild('Ada', { multiDeviceEducationalTimeSpent: 900 });
+      const store = useDashboardStore();
+      await store[load]();
+      const shown = store[shownField];
+      expect(shown).toMatchObject({ attendeeUUID: ada.uuid, educationalTimeSpent: '00h15m' });
+      await eventually(async () => expect(await getCached(ada.uuid)).toEqual(shown));
+      const keptReports = await AttendeeStorage.getReportDataList();
+      const report = h.fake.model.children.reportData(ada.uuid, days, h.fake.model.today.get(ada.uuid))!;
+      await h.fault({ path: reportPath(ada, days), status: 200, body: withField(report, field, value) });
+
+      await store[load]();
+
+      expect(store[shownField]).toEqual(shown);
+      expect(await getCached(ada.uuid)).toEqual(shown);
+      expect(await AttendeeStorage.getReportDataList()).toEqual(keptReports);
     },
   );
 });

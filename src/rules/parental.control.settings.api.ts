@@ -1,6 +1,7 @@
 import { ApiService } from '@/core/api/api.service';
 import { dataOnSuccess, pathSegment, recordOnSuccess } from '@/core/api/endpoint.helpers';
 import { TokenType } from '@/core/api/token.type.enum';
+import { Field, type RecordSchema } from '@/core/records/record.reader';
 import { AttendeeService } from '@/dashboard/attendee.service';
 import type {
   ContentFilterPresetRequest,
@@ -9,6 +10,15 @@ import type {
   RestPeriodSetting,
   UnlimitedEducationalTimeRequest,
 } from './parentalControlSetting.interface';
+
+// The custom window is optional (a preset has none), but a window that is there is a clock time.
+const PARENTAL_CONTROL_SETTING_SCHEMA: RecordSchema<ParentalControlSetting> = {
+  customRestPeriodFromHour: Field.optional(Field.hour),
+  customRestPeriodFromMinute: Field.optional(Field.minute),
+  customRestPeriodToHour: Field.optional(Field.hour),
+  customRestPeriodToMinute: Field.optional(Field.minute),
+  morningAdvancePercent: Field.optional(Field.percent),
+};
 
 function hasChild(uuid: string | null | undefined): uuid is string {
   return typeof uuid === 'string' && uuid !== '';
@@ -26,7 +36,7 @@ export class ParentalControlSettingsApi {
     return `attendee-user/${pathSegment(attendeeUUID)}/${endpoint}`;
   }
 
-  /** The child's settings; null on failure, and for an answer that is no record. */
+  /** The child's settings; null on failure, and for an answer that is no record or has a broken field. */
   static async getParentControlSettings(attendeeUUID: string): Promise<ParentalControlSetting | null> {
     if (!hasChild(attendeeUUID)) return null;
     const response = await ApiService.get({
@@ -36,7 +46,7 @@ export class ParentalControlSettingsApi {
       ),
       tokenType: TokenType.OBSERVER,
     });
-    return recordOnSuccess<ParentalControlSetting>(response);
+    return recordOnSuccess<ParentalControlSetting>(response, PARENTAL_CONTROL_SETTING_SCHEMA);
   }
 
   static postRestPeriod({ params, attendeeUUID }: { params: RestPeriodSetting; attendeeUUID: string }) {

@@ -226,6 +226,14 @@ describe('opening a rule screen', () => {
   });
 });
 
+const customWindow = {
+  restPeriod: 'CUSTOM',
+  customRestPeriodFromHour: 20,
+  customRestPeriodFromMinute: 30,
+  customRestPeriodToHour: 7,
+  customRestPeriodToMinute: 15,
+};
+
 describe('what each screen starts from', () => {
   /** Answers the child's settings read with this record. */
   async function settingsAnswer(child: AttendeeUser, body: Record<string, unknown>) {
@@ -293,15 +301,43 @@ describe('what each screen starts from', () => {
         customRestPeriodToMinute: 0,
       },
     ],
+    ...(
+      [
+        ['an hour of 25', 'customRestPeriodFromHour', 25],
+        ['an hour of -1', 'customRestPeriodToHour', -1],
+        ['a minute of 75', 'customRestPeriodFromMinute', 75],
+        ['a minute of 7.5', 'customRestPeriodToMinute', 7.5],
+        ['an hour sent as a text', 'customRestPeriodToHour', '7'],
+      ] as const
+    ).map(([label, field, value]): [string, Record<string, unknown>] => [
+      `a custom window with ${label}`,
+      { ...customWindow, [field]: value },
+    ]),
+    ['a preset with a broken custom hour', { restPeriod: 'REST_23_TO_06', customRestPeriodFromHour: 25 }],
   ])('settings with %s open no rest-period screen', async (_, answer) => {
     const { ada } = await dashboardAndMenuChildren();
     await settingsAnswer(ada, answer);
+    const before = { ...useRestPeriodStore().$state };
 
     await RestPeriodService.pushRestPeriodView();
 
     expect(networkError).toHaveBeenCalledOnce();
     expect(currentRoute().path).toBe('/');
+    expect(useRestPeriodStore().$state).toEqual(before);
   });
+
+  it.each([150, -5, '30'])(
+    'settings with a morning advance of %j open no morning-advance screen',
+    async (percent) => {
+      const { ada } = await dashboardAndMenuChildren();
+      await settingsAnswer(ada, { restPeriod: 'NO_REST', morningAdvancePercent: percent });
+
+      await TimeAdvanceService.pushSetTimeAdvanceView();
+
+      expect(networkError).toHaveBeenCalledOnce();
+      expect(currentRoute().path).toBe('/');
+    },
+  );
 
   it.each<[string, unknown, number]>([
     ['without a percent', undefined, 0],
@@ -356,6 +392,19 @@ describe('what each screen starts from', () => {
       });
     },
   );
+
+  it.each([
+    ['an endless allowance', { allowed: 1e15, commitment: 1800 }],
+    ['a negative commitment', { allowed: 3600, commitment: -3600 }],
+  ])('a latest program with %s opens no editor', async (_, program) => {
+    const ada = h.addChild('Ada', program);
+    await AttendeeService.setSelected(ada);
+
+    await CustomProgramService.pushCustomProgramView();
+
+    expect(networkError).toHaveBeenCalledOnce();
+    expect(currentRoute().path).toBe('/');
+  });
 
   it('a child without an accepted program opens no editor', async () => {
     const ada = h.fake.model.children.create(h.parent.subscriptionUUID, {

@@ -296,6 +296,22 @@ describe('offline', () => {
   });
 });
 
+describe('a code length the server gives out of bounds', () => {
+  it.each([1e15, 3, 7])('of %s: the lock checks the four digits of the code', async (length) => {
+    await h.onDevice(DeviceMode.ATTENDEE);
+    h.fake.model.faults.add({
+      path: 'observer-user/parent-code-length',
+      status: 200,
+      body: { parentCodeLength: length },
+    });
+    const { wrapper } = await mountApp(PROTECTED_PAGE);
+
+    await enterCode(wrapper, SECURITY_CODE);
+    await expectContent(wrapper);
+    expect(await SecurityCodeAttempts.waitUntil()).toBeNull();
+  });
+});
+
 describe('the forgotten code', () => {
   const mailedCodes = () => h.fake.model.mail.codesFor(PARENT_EMAIL);
 

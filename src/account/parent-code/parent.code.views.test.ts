@@ -101,8 +101,8 @@ describe('ParentCode', () => {
   });
 
   it.each([
-    [3, '123', '1234'],
     [4, '1234', '12345'],
+    [5, '12345', '123456'],
     [6, '123456', '1234567'],
   ])(
     'has as many cells as the server’s length %i, and sends a code of that length',
@@ -153,9 +153,14 @@ describe('ParentCode', () => {
     expect(signIns()).toHaveLength(1);
   });
 
-  it('uses 4 digits when the server gives no length', async () => {
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['gives no length', { status: 500 }],
+    ['gives a length of 1e15', { status: 200, body: { parentCodeLength: 1e15 } }],
+    ['gives a length shorter than any code, 3', { status: 200, body: { parentCodeLength: 3 } }],
+    ['gives a length longer than any code entry, 7', { status: 200, body: { parentCodeLength: 7 } }],
+  ])('uses 4 digits when the server %s', async (_, answer) => {
     const { parentCode } = parentShowingCode();
-    h.fake.model.faults.add({ path: LENGTH, status: 500 });
+    h.fake.model.faults.add({ path: LENGTH, ...answer });
     await show();
     expect(await lengthKnown()).toBe('4');
     await type(parentCode);

@@ -5,6 +5,13 @@ import type {
   CreateAttendeeResponse,
 } from '@/core/records/attendee.user.interface';
 import type { ExtraTimeOfferedRequest } from '@/core/records/extra.time.offered.request.interface';
+import { readRecords } from '@/core/records/record.reader';
+import {
+  ATTENDEE_MEDIATION_SCHEMA,
+  ATTENDEE_USER_SCHEMA,
+  REPORT_DATA_SCHEMA,
+  TODAY_DATA_SCHEMA,
+} from '@/core/records/record.schemas';
 import { ReportType, type ReportData } from '@/core/records/report.data.interface';
 import type { ScreenTimeShare } from '@/core/records/screen.time.share.interface';
 import type { TodayData } from '@/core/records/today.data.interface';
@@ -69,18 +76,26 @@ export class AttendeeApi {
     );
   }
 
-  /** The family's children; nothing is asked before a family id is stored. */
+  /**
+   * The family's children; nothing is asked before a family id is stored. The list replaces the kept one
+   * whole, so a child record that cannot be read (no id, say) makes the whole answer unreadable: dropped,
+   * that child would read as deleted. An entry that is no record at all names no child and is dropped.
+   */
   static async getAttendeeList(): Promise<AttendeeUser[] | null> {
     const subscriptionUUID = await SubscriptionStorage.getUUID();
     if (!subscriptionUUID) return null;
-    return listOnSuccess<AttendeeUser>(
+    const entries = listOnSuccess<object>(
       await ApiService.get({ url: AttendeeApi.GET_ATTENDEE_LIST_URI(subscriptionUUID), tokenType: OBSERVER }),
     );
+    if (entries === null) return null;
+    const children = readRecords(ATTENDEE_USER_SCHEMA, entries);
+    return children.length === entries.length ? children : null;
   }
 
   static async getLatestMediation(uuid: string): Promise<AttendeeMediation | null> {
     return recordOnSuccess<AttendeeMediation>(
       await ApiService.get({ url: AttendeeApi.GET_LATEST_MEDIATION_URI(uuid), tokenType: OBSERVER }),
+      ATTENDEE_MEDIATION_SCHEMA,
     );
   }
 
@@ -116,9 +131,11 @@ export class AttendeeApi {
     );
   }
 
+  /** Null as well for a day with a broken figure, which must not stand for the child's day. */
   static async getTodayData(uuid: string): Promise<TodayData | null> {
     return recordOnSuccess<TodayData>(
       await ApiService.get({ url: AttendeeApi.GET_TODAY_DATA_URI(uuid), tokenType: OBSERVER }),
+      TODAY_DATA_SCHEMA,
     );
   }
 
@@ -127,6 +144,7 @@ export class AttendeeApi {
     const days = reportType === ReportType.WEEK ? 7 : 30;
     return recordOnSuccess<ReportData>(
       await ApiService.get({ url: AttendeeApi.GET_REPORT_DATA_URI(uuid, days), tokenType: OBSERVER }),
+      REPORT_DATA_SCHEMA,
     );
   }
 

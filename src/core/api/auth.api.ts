@@ -10,15 +10,16 @@ import type {
   ValidateCodeRequest,
   ValidateCodeResponse,
 } from '@/core/records/observer.user.interface';
+import { Field } from '@/core/records/record.reader';
 import { getDeviceLanguage } from '@/platform/platform';
 import { ApiService } from './api.service';
 import { dataOnSuccess, recordOnSuccess } from './endpoint.helpers';
 import { TokenType } from './token.type.enum';
 
-/** A usable code length: a positive whole number, sent as a number or as digits. */
+/** A usable code length: a whole number within the bounds of a code, sent as a number or as digits. */
 function toCodeLength(value: unknown): number | null {
   const length = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof length === 'number' && Number.isInteger(length) && length > 0 ? length : null;
+  return Field.codeLength(length) ? (length as number) : null;
 }
 
 /** The parent account endpoints: first launch, sign-up and the sign-ins. */

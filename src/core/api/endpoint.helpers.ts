@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '@/core/helpers/value.helper';
+import { readRecord, readRecords, type RecordSchema } from '@/core/records/record.reader';
 import type { ApiResponse } from './api.response.interface';
 
 /** A value put into an endpoint path, encoded so it stays one segment whatever it holds. */
@@ -16,14 +16,21 @@ export function dataOnSuccess<T>(response: ApiResponse): T | null {
 }
 
 /**
- * The answer's body when it is a record; null on failure or for any other body. A success whose body
- * is a bare value ("hello", 42, true) is no record, and must not be cached over a good copy.
+ * The answer's body when it is a record that schema can read; null on failure or for any other body.
+ * A success whose body is a bare value ("hello", 42, true), or a record with a broken field, must not
+ * be cached over a good copy.
  */
-export function recordOnSuccess<T extends object>(response: ApiResponse): T | null {
-  return response.success && isRecord(response.data) ? (response.data as T) : null;
+export function recordOnSuccess<T extends object>(
+  response: ApiResponse,
+  schema: RecordSchema<T> = {},
+): T | null {
+  return response.success ? readRecord(schema, response.data) : null;
 }
 
-/** The records of the answer's body when it is a list; null on failure or for any other body. */
-export function listOnSuccess<T extends object>(response: ApiResponse): T[] | null {
-  return response.success && Array.isArray(response.data) ? recordsOf<T>(response.data) : null;
+/** The readable records of the answer's body when it is a list; null on failure or for any other body. */
+export function listOnSuccess<T extends object>(
+  response: ApiResponse,
+  schema: RecordSchema<T> = {},
+): T[] | null {
+  return response.success && Array.isArray(response.data) ? readRecords(schema, response.data) : null;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { media } from '@/core/stores/media.fixtures';
 import { getDeviceLanguage } from '@/platform/platform';
 import { failureCases, useFakeServer } from './fake.server.fixture';
 import { MediaApi } from './media.api';
@@ -34,16 +35,29 @@ describe('getYoutubeMediaList', () => {
     });
   });
 
+  const video = media('m', []);
+
   it.each<[string, unknown, unknown]>([
     ['an empty list', { youtubeMedia: [] }, []],
     ['a null list', { youtubeMedia: null }, []],
-    ['a record without the list', { total: 0 }, []],
-    ['a list in place of the record', [{ uuid: 'm' }], null],
+    // No list named: the answer says nothing of the country's videos.
+    ['a record without the list', { total: 0 }, null],
+    ['an empty record', {}, null],
+    ['a list in place of the record', [video], null],
     ['a record whose list is not one', { youtubeMedia: 'none' }, null],
+    ['a list with entries that are not records', { youtubeMedia: [null, 'x', video] }, [video]],
     [
-      'a list with entries that are not records',
-      { youtubeMedia: [null, 'x', { uuid: 'm' }] },
-      [{ uuid: 'm' }],
+      'a list with videos whose ids or length are broken',
+      {
+        youtubeMedia: [
+          { ...video, uuid: null },
+          { ...video, videoId: '' },
+          { ...video, durationMinute: 'abc' },
+          { ...video, durationHour: -1 },
+          video,
+        ],
+      },
+      [video],
     ],
   ])('gives %s from a success as %j', async (_, body, expected) => {
     fake.fault({ path: 'media/*', status: 200, body });

@@ -6,6 +6,7 @@ import type {
   SecurityCodeRequest,
   ServerOnboardingState,
 } from '@/core/records/observer.user.interface';
+import { OBSERVER_ME_SCHEMA } from '@/core/records/record.schemas';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { ApiService } from './api.service';
@@ -79,6 +80,7 @@ export class ObserverUserApi {
         url: ObserverUserApi.GET_ME_URI(subscriptionUUID),
         tokenType: TokenType.OBSERVER,
       }),
+      OBSERVER_ME_SCHEMA,
     );
   }
 }

@@ -551,6 +551,39 @@ describe('AuthService.getObserverMe', () => {
     expect((await ObserverStorage.get())!.contact.email).toBe('parent@example.test');
   });
 
+  it('keeps the made-up e-mail of an anonymous parent, which the server does not know', async () => {
+    actAs('ios');
+    expect(await AuthService.firstLaunch()).toBe(true);
+    const kept = (await ObserverStorage.get())!;
+    expect(kept.contact.email).toBe(`${kept.uuid}@${appSettings.GENERATED_EMAIL_DOMAIN}`);
+
+    const me = await AuthService.getObserverMe();
+
+    expect(me!.user.contact.email).toBeNull();
+    expect(await AuthService.getObserverEmail()).toBe(kept.contact.email);
+    expect(await AuthService.hasAlreadySignedUp()).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record of nulls', { uuid: null, contact: null, subscriptionRoleList: null }],
+    ['a user without an id', { uuid: '', contact: { email: null } }],
+    ['no user', null],
+  ])('keeps the stored parent and its e-mail when the server answers %s', async (_, user) => {
+    actAs('ios');
+    const { user: kept } = await signedUpParent('parent@example.test');
+    const family = kept.subscriptionRoleList[0].subscription.uuid;
+    harness.fake.model.faults.add({
+      path: `observer-user/${family}/me`,
+      status: 200,
+      body: { user, attendeeList: [] },
+    });
+
+    expect(await AuthService.getObserverMe()).toBeNull();
+
+    expect(await ObserverStorage.get()).toEqual(kept);
+    expect(await AuthService.getObserverEmail()).toBe('parent@example.test');
+  });
+
   it('leaves the user of a sign-in into another family that landed while it waited', async () => {
     actAs('ios');
     const { user } = await signedUpParent('parent@example.test');

@@ -201,16 +201,20 @@ export class AuthService {
     return oneSessionWriteAtATime(() => AuthService.storeSession(data));
   }
 
-  /** Reloads the parent's account and keeps the user it answers with. */
+  /**
+   * Reloads the parent's account and keeps the user it answers with. A user without an e-mail keeps the
+   * one the device holds for that parent: the forgotten-code path mails it, and an anonymous account's
+   * made-up address is known to the device only.
+   */
   static async getObserverMe(): Promise<ObserverMeResponse | null> {
     const subscriptionUUID = await SubscriptionStorage.getUUID();
     if (!subscriptionUUID) return null;
     const answer = await ObserverUserApi.getMe(subscriptionUUID);
-    if (answer?.user) {
+    if (answer) {
       await oneSessionWriteAtATime(async () => {
         // A sign-in that landed meanwhile belongs to another family: its user stays.
-        if ((await SubscriptionStorage.getUUID()) === subscriptionUUID)
-          await ObserverStorage.set(answer.user);
+        if ((await SubscriptionStorage.getUUID()) !== subscriptionUUID) return;
+        await ObserverStorage.set(AuthService.withKeptEmail(answer.user, await ObserverStorage.get()));
       });
     }
     return answer;
@@ -229,6 +233,13 @@ export class AuthService {
       await AuthService.storeSession({ token: answer.token, observerUser });
       return true;
     });
+  }
+
+  /** The user as the server gave it; without an e-mail, with the one the device holds for that parent. */
+  private static withKeptEmail(observerUser: ObserverUser, kept: ObserverUser | null): ObserverUser {
+    const keptEmail = kept?.uuid === observerUser.uuid ? kept.contact?.email : null;
+    if (isNonEmptyText(observerUser.contact?.email) || !isNonEmptyText(keptEmail)) return observerUser;
+    return { ...observerUser, contact: { ...observerUser.contact, email: keptEmail } };
   }
 
   /** An account without e-mail gets one made from its uuid, which the native side requires. */

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
+import { brokenFigures, withField } from '@/core/records/record.fixtures';
 import { ReportType, type ReportData } from '@/core/records/report.data.interface';
+import { todayData } from '@/platform/device-mode/device.mode.fixtures';
 import { AttendeeStorage } from './attendee.storage';
 import { plainText, putPlainText, silenceWarnings } from './storage.fixtures';
 import { AttendeeStorageKey } from './storage.key.enum';
@@ -76,7 +78,7 @@ describe('AttendeeStorage', () => {
       AttendeeStorageKey.TODAY_DATA_LIST,
       (v: unknown) => AttendeeStorage.setTodayDataList(v as []),
       () => AttendeeStorage.getTodayDataList(),
-      [{ attendeeUserUUID: 'a' }],
+      [todayData({ attendeeUserUUID: 'a' })],
     ],
     [
       'setListOfAttendeeHasSeenFirstCardMission',
@@ -208,17 +210,39 @@ describe('AttendeeStorage', () => {
     expect(warnings()).toContain(key);
   });
 
-  it.each([
-    ['ATTENDEE_LIST', AttendeeStorageKey.ATTENDEE_LIST, () => AttendeeStorage.getList()],
-    ['TODAY_DATA_LIST', AttendeeStorageKey.TODAY_DATA_LIST, () => AttendeeStorage.getTodayDataList()],
-    ['REPORT_DATA_LIST', AttendeeStorageKey.REPORT_DATA_LIST, () => AttendeeStorage.getReportDataList()],
-  ])('drops the entries of %s that are not records and logs the key', async (_, key, read) => {
-    const warnings = silenceWarnings();
-    const entry = { uuid: 'a', attendeeUserUUID: 'a', name: 'Ada' };
-    putPlainText(key, JSON.stringify([null, entry, 'x', 7, [entry]]));
-    expect(await read()).toEqual([entry]);
-    expect(warnings()).toContain(key);
-  });
+  it.each<[string, AttendeeStorageKey, () => Promise<object[]>, object, object[]]>([
+    [
+      'ATTENDEE_LIST',
+      AttendeeStorageKey.ATTENDEE_LIST,
+      () => AttendeeStorage.getList(),
+      child('Ada', 'a'),
+      [child('Gone', null as never), { uuid: 'b', name: 7 }],
+    ],
+    [
+      'TODAY_DATA_LIST',
+      AttendeeStorageKey.TODAY_DATA_LIST,
+      () => AttendeeStorage.getTodayDataList(),
+      todayData({ attendeeUserUUID: 'a' }),
+      brokenFigures.map(([, value]) => withField(todayData(), 'trophyCount', value)),
+    ],
+    [
+      'REPORT_DATA_LIST',
+      AttendeeStorageKey.REPORT_DATA_LIST,
+      () => AttendeeStorage.getReportDataList(),
+      report('a', ReportType.WEEK),
+      brokenFigures.map(([, value]) =>
+        withField(report('b', ReportType.MONTH), 'educationalTimeSpent', value),
+      ),
+    ],
+  ])(
+    'drops the entries of %s that are no readable records and logs the key',
+    async (_, key, read, entry, broken) => {
+      const warnings = silenceWarnings();
+      putPlainText(key, JSON.stringify([null, entry, 'x', 7, [entry], ...broken]));
+      expect(await read()).toEqual([entry]);
+      expect(warnings()).toContain(key);
+    },
+  );
 
   it('replaces a report list of the wrong shape instead of failing', async () => {
     silenceWarnings();

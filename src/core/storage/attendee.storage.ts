@@ -3,6 +3,7 @@ import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import type { ReportData } from '@/core/records/report.data.interface';
 import type { ScreenTimeShare } from '@/core/records/screen.time.share.interface';
 import type { TodayData } from '@/core/records/today.data.interface';
+import { ATTENDEE_USER_SCHEMA, REPORT_DATA_SCHEMA, TODAY_DATA_SCHEMA } from '@/core/records/record.schemas';
 import { setStorageItem, updateStorageItem } from './storage';
 import { AttendeeStorageKey } from './storage.key.enum';
 import { asList, getStoredList, getStoredRecord, getStoredText } from './stored.value';
@@ -52,7 +53,7 @@ export class AttendeeStorage {
   }
 
   static getList(): Promise<AttendeeUser[]> {
-    return getStoredList<AttendeeUser>(AttendeeStorageKey.ATTENDEE_LIST);
+    return getStoredList<AttendeeUser>(AttendeeStorageKey.ATTENDEE_LIST, ATTENDEE_USER_SCHEMA);
   }
 
   /** Sorts list in place by name before storing it: the store holding the same list shows it sorted. */
@@ -62,7 +63,7 @@ export class AttendeeStorage {
   }
 
   static getTodayDataList(): Promise<TodayData[]> {
-    return getStoredList<TodayData>(AttendeeStorageKey.TODAY_DATA_LIST);
+    return getStoredList<TodayData>(AttendeeStorageKey.TODAY_DATA_LIST, TODAY_DATA_SCHEMA);
   }
 
   static setTodayDataList(list: TodayData[]): Promise<void> {
@@ -70,7 +71,7 @@ export class AttendeeStorage {
   }
 
   static getReportDataList(): Promise<ReportData[]> {
-    return getStoredList<ReportData>(AttendeeStorageKey.REPORT_DATA_LIST);
+    return getStoredList<ReportData>(AttendeeStorageKey.REPORT_DATA_LIST, REPORT_DATA_SCHEMA);
   }
 
   /** Replaces the child's report of the same type, moving the new one to the end of the list. */

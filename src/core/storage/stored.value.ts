@@ -1,4 +1,5 @@
-import { isRecord, recordsOf } from '@/core/helpers/value.helper';
+import { isRecord } from '@/core/helpers/value.helper';
+import { readRecords, type RecordSchema } from '@/core/records/record.reader';
 import { getStorageItem } from './storage';
 import type { StorageKey } from './storage.key.enum';
 
@@ -9,16 +10,19 @@ function wrongShape(key: StorageKey, expected: string): void {
   console.warn(`[Storage] stored value is not ${expected}, read as absent:`, key);
 }
 
-/** Every stored list is a list of records: an entry that is none (a null, a bare value) is dropped. */
-export function asList<T extends object>(key: StorageKey, value: unknown): T[] {
+/**
+ * Every stored list is a list of records: an entry that is none (a null, a bare value), or that schema
+ * cannot read, is dropped.
+ */
+export function asList<T extends object>(key: StorageKey, value: unknown, schema: RecordSchema<T> = {}): T[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) {
     wrongShape(key, 'a list');
     return [];
   }
-  const records = recordsOf<T>(value);
+  const records = readRecords(schema, value);
   if (records.length < value.length)
-    console.warn('[Storage] stored list holds entries that are not records, dropped:', key);
+    console.warn('[Storage] stored list holds entries that cannot be read, dropped:', key);
   return records;
 }
 
@@ -36,8 +40,11 @@ export function asText(key: StorageKey, value: unknown): string | null {
   return null;
 }
 
-export async function getStoredList<T extends object>(key: StorageKey): Promise<T[]> {
-  return asList<T>(key, await getStorageItem(key));
+export async function getStoredList<T extends object>(
+  key: StorageKey,
+  schema: RecordSchema<T> = {},
+): Promise<T[]> {
+  return asList<T>(key, await getStorageItem(key), schema);
 }
 
 export async function getStoredRecord<T extends object>(key: StorageKey): Promise<T | null> {

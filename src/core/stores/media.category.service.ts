@@ -1,5 +1,6 @@
 import type { MediaCategory, MediaCategoryItem, MediaItem } from '@/core/records/media.interface';
-import { recordsOf } from '@/core/helpers/value.helper';
+import { readRecords } from '@/core/records/record.reader';
+import { MEDIA_CATEGORY_SCHEMA } from '@/core/records/record.schemas';
 import { getDeviceLanguage } from '@/platform/platform';
 
 export class MediaCategoryService {
@@ -12,7 +13,11 @@ export class MediaCategoryService {
     const language = await getDeviceLanguage();
     const groups = new Map<string, MediaCategoryItem>();
     // Each video's categories are read once, not again for every group it is checked against.
-    const categoriesOf = mediaList.map((media) => recordsOf<MediaCategory>(media.mediaCategoryList ?? []));
+    const categoriesOf = mediaList.map((media) =>
+      Array.isArray(media.mediaCategoryList)
+        ? readRecords<MediaCategory>(MEDIA_CATEGORY_SCHEMA, media.mediaCategoryList)
+        : [],
+    );
     for (const categories of categoriesOf) {
       for (const category of categories) {
         if (groups.has(category.uuid)) continue;

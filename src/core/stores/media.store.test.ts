@@ -64,9 +64,11 @@ describe('MediaStore.loadCategoryItemList', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, object]>([
     ['the server fails', { status: 503 }],
     ['the server cannot be reached', { drop: true }],
+    ['the server answers an empty record', { status: 200, body: {} }],
+    ['the server answers a record whose list is no list', { status: 200, body: { youtubeMedia: 'none' } }],
   ])('keeps the cached groups shown and stored when %s', async (_case, fault) => {
     await MediaStorage.setCategoryItemList([cachedGroup]);
     harness.fake.model.faults.add({ path: 'media/*', ...fault });
@@ -76,6 +78,42 @@ describe('MediaStore.loadCategoryItemList', () => {
 
     expect(store.categoryItemList).toEqual([cachedGroup]);
     expect(await MediaStorage.getCategoryItemList()).toEqual([cachedGroup]);
+  });
+
+  it('groups only the readable videos: one without a video id or with a broken length is left out', async () => {
+    deviceLanguage('en-GB');
+    const art = category('art');
+    const good = media('good', [art]);
+    harness.fake.model.faults.add({
+      path: 'media/US',
+      status: 200,
+      body: {
+        youtubeMedia: [
+          { ...media('no-id', [art]), videoId: null },
+          { ...media('long', [art]), durationHour: 1e15 },
+          good,
+        ],
+      },
+    });
+    const store = useMediaStore();
+
+    await store.loadCategoryItemList();
+
+    expect(store.categoryItemList).toEqual([{ name: 'art in English', uuid: 'art', mediaList: [good] }]);
+  });
+
+  it('shows no cached group that cannot be read: one without an id or whose videos are no list', async () => {
+    await MediaStorage.setCategoryItemList([
+      { ...cachedGroup, uuid: null as never },
+      { ...cachedGroup, mediaList: 1e15 as never },
+      cachedGroup,
+    ]);
+    harness.fake.model.faults.add({ path: 'media/*', status: 503 });
+    const store = useMediaStore();
+
+    await store.loadCategoryItemList();
+
+    expect(store.categoryItemList).toEqual([cachedGroup]);
   });
 
   it('replaces the cache when the server has no videos', async () => {
