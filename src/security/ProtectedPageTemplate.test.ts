@@ -123,6 +123,21 @@ describe('the lock on a child’s device', () => {
     await expectLock(wrapper);
   });
 
+  it('closes a page a settings hub granted when the unlock the hub was opened with ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await h.onDevice(DeviceMode.ATTENDEE);
+    const { router, wrapper } = await mountApp(PROTECTED_PAGE);
+    await enterCode(wrapper, SECURITY_CODE);
+    await expectContent(wrapper);
+
+    ProtectedPageGrant.grant(OTHER_PROTECTED_PAGE);
+    await router.push(OTHER_PROTECTED_PAGE);
+    await expectContent(wrapper);
+
+    vi.advanceTimersByTime(CODE_VALIDITY_MS);
+    await expectLock(wrapper);
+  });
+
   it('empties the cells and shows the red label after a wrong code; the right code then opens and hides it', async () => {
     await h.onDevice(DeviceMode.SHARED);
     const { wrapper } = await mountApp(PROTECTED_PAGE);
