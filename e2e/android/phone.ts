@@ -26,6 +26,22 @@ export async function storeBeforeStart(page: Page, values: Record<string, unknow
   }, values);
 }
 
+/**
+ * Puts texts in the storage as they stand, before the app's first script runs and after the values of
+ * `storeBeforeStart`: a text that is no JSON is a damaged value, null a key that is missing.
+ */
+export async function storeTextBeforeStart(page: Page, texts: Record<string, string | null>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded-texts')) return;
+    sessionStorage.setItem('seeded-texts', 'yes');
+    for (const [key, text] of Object.entries(entries)) {
+      if (text === null) localStorage.removeItem(`CapacitorStorage.${key}`);
+      else localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, texts);
+}
+
 export async function splashIsHidden(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__quendlySimulation?.splashScreen?.hidden === true);
 }

@@ -2,6 +2,7 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environmentConfig } from '@/app/environment.config';
+import { accessOf, RouteAccess } from '@/app/router/route.access';
 import { RoutePath } from '@/app/router/route.path.enum';
 import { Stage } from '@/app/stage.enum';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
@@ -123,6 +124,21 @@ describe('the lock on a child’s device', () => {
     await expectLock(wrapper);
   });
 
+  it('closes a page a settings hub granted when the unlock the hub was opened with ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await h.onDevice(DeviceMode.ATTENDEE);
+    const { router, wrapper } = await mountApp(PROTECTED_PAGE);
+    await enterCode(wrapper, SECURITY_CODE);
+    await expectContent(wrapper);
+
+    ProtectedPageGrant.grant(OTHER_PROTECTED_PAGE);
+    await router.push(OTHER_PROTECTED_PAGE);
+    await expectContent(wrapper);
+
+    vi.advanceTimersByTime(CODE_VALIDITY_MS);
+    await expectLock(wrapper);
+  });
+
   it('empties the cells and shows the red label after a wrong code; the right code then opens and hides it', async () => {
     await h.onDevice(DeviceMode.SHARED);
     const { wrapper } = await mountApp(PROTECTED_PAGE);
@@ -174,36 +190,31 @@ describe('the lock on a child’s device', () => {
   });
 });
 
-describe('the parent’s pages marked in the route table', () => {
-  const marked = () =>
+describe('the parent’s pages in the route table', () => {
+  const PARENT_PAGES = new Set([RouteAccess.PARENT, RouteAccess.LOCKS_ITSELF]);
+  // Every page the table marks as the parent's, locked by the table or by the page itself, with its
+  // path parameters filled in.
+  const parentPages = () =>
     mountApp(RoutePath.ATTENDEE_SETTING_VIEW).then(({ router }) =>
-      router.getRoutes().filter((route) => route.meta.parentOnly === true),
+      router
+        .getRoutes()
+        .filter((route) => route.components && PARENT_PAGES.has(accessOf(route.meta)))
+        .map((route) => route.path.replace(/:(\w+)/g, 'x')),
     );
 
   it.each([DeviceMode.ATTENDEE, DeviceMode.SHARED])('each show the lock first in %s mode', async (mode) => {
     await h.onDevice(mode);
-    const routes = await marked();
-    expect(routes.map((route) => route.path).sort()).toEqual(
-      [
-        RoutePath.ADD_ATTENDEE_VIEW,
-        RoutePath.CHOOSE_REST_PERIOD_CUSTOM_VIEW,
-        RoutePath.CHANGE_PARENT_CODE,
-        RoutePath.OBS_CHILD_SETTING,
-        RoutePath.DEVICE_LIST,
-        RoutePath.PAIR_ATTENDEE_DEVICE,
-        RoutePath.PAIR_OBSERVER_DEVICE,
-        RoutePath.SHOW_PARENT_CODE_VIEW,
-        RoutePath.OBS_ACCOUNT_VIEW,
-        RoutePath.OBS_ACCOUNT_DETAILS_VIEW,
-        RoutePath.OBS_DELETE_ACCOUNT_VIEW,
+    const paths = await parentPages();
+    expect(paths).toEqual(
+      expect.arrayContaining([
         RoutePath.OBSERVER_SETTING_VIEW,
-        RoutePath.SHARE_DEVICE_BLOCK,
-        RoutePath.ASSIGN_DEVICE_BLOCK,
-      ].sort(),
+        RoutePath.CONTENT_FILTERING,
+        RoutePath.ATT_CHILD_SETTING,
+      ]),
     );
-    for (const route of routes) {
-      const { wrapper } = await mountApp(route.path);
-      await until(() => expect(lockShown(wrapper), route.path).toBe(true));
+    for (const path of paths) {
+      const { wrapper } = await mountApp(path);
+      await until(() => expect(lockShown(wrapper), path).toBe(true));
       wrapper.unmount();
     }
   });

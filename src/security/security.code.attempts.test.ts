@@ -58,6 +58,16 @@ describe('SecurityCodeAttempts', () => {
     expect(await SecurityCodeAttempts.waitUntil(t0)).toBe(t0 + 30 * SECOND);
   });
 
+  it('counts a wrong code dated after now, as on a phone whose clock was set back, as typed now', async () => {
+    const aYearOn = t0 + 365 * 24 * 3600 * SECOND;
+    for (let i = 0; i < 5; i++) await SecurityCodeAttempts.recordWrongCode(aYearOn);
+
+    expect(await SecurityCodeAttempts.waitUntil(t0)).toBe(t0 + 30 * SECOND);
+    // The wait runs from the first reading: it ends on time instead of starting again.
+    expect(await SecurityCodeAttempts.waitUntil(t0 + 30 * SECOND)).toBeNull();
+    expect(await SecurityCodeAttempts.recordWrongCode(t0 + 40 * SECOND)).toBe(t0 + 100 * SECOND);
+  });
+
   it.each([
     ['a list', '[1,2]'],
     ['a count that is no number', '{"count":"9","lastAt":0}'],

@@ -44,7 +44,15 @@ function waitUntilOf(wrong: WrongCodes | null, now: number): number | null {
 export class SecurityCodeAttempts {
   /** Until when no code may be checked (milliseconds since the epoch), or null when one may be now. */
   static async waitUntil(now: number = Date.now()): Promise<number | null> {
-    return waitUntilOf(asWrongCodes(await getStorageItem(KEY)), now);
+    const wrong = asWrongCodes(await getStorageItem(KEY));
+    if (!wrong || wrong.lastAt <= now) return waitUntilOf(wrong, now);
+    // Dated after now: the clock was set back since. Counted as now, and kept so, or the wait would
+    // start again from each reading and never end.
+    const kept = await updateStorageItem<WrongCodes | null>(KEY, (stored) => {
+      const current = asWrongCodes(stored);
+      return current ? { count: current.count, lastAt: Math.min(current.lastAt, now) } : null;
+    });
+    return waitUntilOf(kept, now);
   }
 
   /** Counts one more wrong code; gives the wait it starts, or null while the first ones are free. */

@@ -5,13 +5,18 @@ import { defineComponent, h } from 'vue';
 import { RouterView, type Router } from 'vue-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDeferred } from '@/core/deep-link/deferred';
+import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { OnboardingStorage } from '@/core/storage/onboarding.storage';
+import { putPlainText } from '@/core/storage/storage.fixtures';
+import { OnboardingStorageKey } from '@/core/storage/storage.key.enum';
 import { useMainStore, type DynamicLinkRoute } from '@/core/stores/main.store';
 import { isNative } from '@/platform/platform';
 import { useParentSecurityCodeStore } from '@/security/parent.security.code.store';
 import { createTestI18n } from '@/ui/testing/ui.test.helpers';
 import { ONBOARDING_RECORD_NAME, TABS_RECORD_NAME } from './app.routes';
 import { createAppRouter } from './app.router';
+import { accessOf, RouteAccess } from './route.access';
 import { RouteName } from './route.name.enum';
 import { RoutePath } from './route.path.enum';
 
@@ -133,6 +138,90 @@ describe('onboardingRouteGuard on a phone', () => {
     expect(useMainStore().isDynamicLinkOpen).toBe(false);
     expect(await firstNavigation(memoryRouter())).toBe(RoutePath.ONBOARDING);
   });
+});
+
+describe('onboardingRouteGuard on a child’s or a lent phone', () => {
+  const CHILD_OR_LENT = [DeviceMode.ATTENDEE, DeviceMode.SHARED];
+
+  /** The onboarding values such a phone may be found with; none of them leads into the onboarding. */
+  const ONBOARDING_VALUES: [string, () => unknown][] = [
+    ['missing', () => undefined],
+    ['null', () => putPlainText(OnboardingStorageKey.ONBOARDING_VALUES, 'null')],
+    ['unreadable', () => putPlainText(OnboardingStorageKey.ONBOARDING_VALUES, '{"completed":tru')],
+    ['not completed', () => OnboardingStorage.setValues({ hasSetUserOver13Years: true })],
+    ['completed', completeOnboarding],
+  ];
+
+  /** As at a cold start: the mode is stored, and the main store has not loaded it yet. */
+  async function phoneIn(mode: DeviceMode): Promise<void> {
+    await DeviceModeStorage.setDeviceMode(mode);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  }
+
+  const cases = CHILD_OR_LENT.flatMap((mode) =>
+    ONBOARDING_VALUES.map(([label, store]) => [mode, label, store] as const),
+  );
+
+  it.each(cases)(
+    'in %s mode with onboarding values %s, opens Home and never the onboarding',
+    async (mode, _label, store) => {
+      await phoneIn(mode);
+      await store();
+      const router = memoryRouter();
+
+      expect(await firstNavigation(router)).toBe(RoutePath.TABS);
+      await router.push(RoutePath.ONBOARDING);
+      expect(router.currentRoute.value.path).toBe(RoutePath.TABS);
+    },
+  );
+
+  const firstRunPaths = () =>
+    memoryRouter()
+      .getRoutes()
+      .filter((route) => accessOf(route.meta) === RouteAccess.FIRST_RUN)
+      .map((route) => route.path.replace(/:(\w+)/g, 'x'));
+
+  it.each(CHILD_OR_LENT)(
+    'in %s mode sends every first-run step and sign-in to Home, and closes the lock',
+    async (mode) => {
+      await phoneIn(mode);
+      const lock = useParentSecurityCodeStore();
+      const paths = firstRunPaths();
+      expect(paths).toEqual(
+        expect.arrayContaining([RoutePath.ONBOARDING, RoutePath.SIGN_UP_VIEW, RoutePath.SIGN_IN_BLOCK]),
+      );
+
+      for (const path of paths) {
+        lock.setCodeHasBeenValidated(true);
+        expect(await firstNavigation(memoryRouter(), path), path).toBe(RoutePath.TABS);
+        expect(lock.codeHasBeenValidated).toBe(false);
+      }
+    },
+  );
+
+  it('follows the mode as it changes, without a restart', async () => {
+    await completeOnboarding();
+    const router = memoryRouter();
+    await firstNavigation(router);
+    expect(await firstNavigation(router, RoutePath.SIGN_IN_VIEW)).toBe(RoutePath.SIGN_IN_VIEW);
+
+    useMainStore().deviceMode = DeviceMode.ATTENDEE;
+    expect(await firstNavigation(router, RoutePath.SIGN_UP_VIEW)).toBe(RoutePath.TABS);
+  });
+
+  it.each(CHILD_OR_LENT)(
+    'in %s mode lets the child’s own pages and the parent’s locked pages through',
+    async (mode) => {
+      await phoneIn(mode);
+      for (const path of [
+        RoutePath.SWITCH_TO_PARENT_MODE,
+        RoutePath.PRIVACY_POLICY_VIEW,
+        RoutePath.OBSERVER_SETTING_VIEW,
+      ]) {
+        expect(await firstNavigation(memoryRouter(), path)).toBe(path);
+      }
+    },
+  );
 });
 
 describe('route table', () => {

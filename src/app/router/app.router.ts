@@ -3,6 +3,7 @@ import type { Router, RouterHistory } from 'vue-router';
 import { isNative } from '@/platform/platform';
 import { nativeRoutes, webRoutes } from './app.routes';
 import { onboardingRouteGuard } from './onboarding.route.guard';
+import { RouterService } from './router.service';
 
 export interface AppRouterOptions {
   history?: RouterHistory;
@@ -20,3 +21,4 @@ export function createAppRouter({
 }
 
 export const appRouter: Router = createAppRouter();
+RouterService.install(appRouter);

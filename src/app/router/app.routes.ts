@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router';
 import TabsMobileTemplate from '@/app/tabs/TabsMobileTemplate.vue';
 import { DevicePlatform } from '@/platform/device.platform.enum';
+import { RouteAccess } from './route.access';
 import { RoutePath, WebRoutePath } from './route.path.enum';
 import { screenRoutes } from './screen.routes';
 
@@ -12,6 +13,7 @@ const onboardingRoute: RouteRecordRaw = {
   path: RoutePath.ONBOARDING,
   name: ONBOARDING_RECORD_NAME,
   component: () => import('@/onboarding/Onboarding.vue'),
+  meta: { access: RouteAccess.FIRST_RUN },
 };
 
 // Loaded with the app, so the tab shell opens without a wait; the apps and media screens are its tab pages.
@@ -19,6 +21,7 @@ const tabsRoute: RouteRecordRaw = {
   path: RoutePath.TABS,
   name: TABS_RECORD_NAME,
   component: TabsMobileTemplate,
+  meta: { access: RouteAccess.CHILD },
 };
 
 // An address no route matches (an old link, a typed path) starts the app again rather than showing an

@@ -1,14 +1,35 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
+import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { SessionService } from '@/onboarding/session.service';
 import { isNative } from '@/platform/platform';
 import { useParentSecurityCodeStore } from '@/security/parent.security.code.store';
+import { accessOf, RouteAccess } from './route.access';
 import { RoutePath } from './route.path.enum';
+
+const CHILD_OR_LENT: ReadonlySet<DeviceMode> = new Set([DeviceMode.ATTENDEE, DeviceMode.SHARED]);
+
+/**
+ * Whether the device is a child's or lent. The stored mode decides with the main store's: the first
+ * navigation runs before the store has loaded it, and either saying so is enough.
+ */
+async function isChildOrLentDevice(): Promise<boolean> {
+  if (CHILD_OR_LENT.has(useMainStore().deviceMode)) return true;
+  try {
+    return CHILD_OR_LENT.has(await DeviceModeStorage.getDeviceMode());
+  } catch (error) {
+    console.log('[onboardingRouteGuard][deviceMode][error]', error);
+    return false;
+  }
+}
 
 /**
  * On a phone, before every navigation: follow the route of a deep link being opened, keep the user on
- * the onboarding until it is completed and off it afterwards. Returning a path redirects (the redirect
- * passes here again); returning true lets the navigation go on.
+ * the onboarding until it is completed and off it afterwards. A child's or a lent device never enters
+ * the onboarding, whatever its stored onboarding values say, and goes to its Home instead of any
+ * first-run step or sign-in: it goes back to the parent only through the switch with the security code.
+ * Returning a path redirects (the redirect passes here again); returning true lets the navigation go on.
  */
 export async function onboardingRouteGuard(
   target: RouteLocationNormalized,
@@ -26,9 +47,13 @@ export async function onboardingRouteGuard(
     }
   }
 
-  const completed = await SessionService.onboardingIsCompleted();
-  if (target.path === RoutePath.TABS && !completed) return RoutePath.ONBOARDING;
-  if (target.path === RoutePath.ONBOARDING && completed) return RoutePath.TABS;
+  if (await isChildOrLentDevice()) {
+    if (accessOf(target.meta) === RouteAccess.FIRST_RUN) return RoutePath.TABS;
+  } else {
+    const completed = await SessionService.onboardingIsCompleted();
+    if (target.path === RoutePath.TABS && !completed) return RoutePath.ONBOARDING;
+    if (target.path === RoutePath.ONBOARDING && completed) return RoutePath.TABS;
+  }
   if (target.path === RoutePath.TABS) useParentSecurityCodeStore().reset();
   return true;
 }

@@ -1,7 +1,21 @@
-import { isNavigationFailure, type RouteLocationRaw } from 'vue-router';
-import { appRouter } from './app.router';
+import { isNavigationFailure, type RouteLocationRaw, type Router } from 'vue-router';
+
+// Handed in by the module that creates the app's router. Holding it here rather than importing it keeps
+// the services that navigate (the session's logout among them) from importing the router, whose guard
+// imports the session in turn.
+let appRouter: Router | null = null;
+
+function router(): Router {
+  if (!appRouter) throw new Error('no router installed');
+  return appRouter;
+}
 
 export class RouterService {
+  /** Makes `router` the one the app's services navigate with. */
+  static install(router: Router): void {
+    appRouter = router;
+  }
+
   /**
    * Navigates; never fails. onSuccess runs only when the navigation completed (also when a guard
    * redirected it), onFinally always.
@@ -14,7 +28,7 @@ export class RouterService {
     try {
       // A navigation that a guard aborted, a newer one cancelled or that led where the app already
       // is answers with a failure instead of throwing.
-      const failure = await appRouter.push(location);
+      const failure = await router().push(location);
       if (isNavigationFailure(failure)) console.log('[RouterService][push][not completed]', failure.message);
       else onSuccess?.();
     } catch (error) {
@@ -26,7 +40,7 @@ export class RouterService {
 
   static back(): void {
     try {
-      appRouter.back();
+      router().back();
     } catch (error) {
       console.log('[RouterService][back][error]', error);
     }
