@@ -137,6 +137,15 @@ export class DeviceModeService {
     return DeviceModeStorage.getDeviceMode();
   }
 
+  /**
+   * A child's or lent device goes back to parent mode only through the switch back with the security
+   * code, never by a session stored on it. The stored mode decides, read as its records allow.
+   */
+  static async isChildOrLentDevice(): Promise<boolean> {
+    const mode = await DeviceModeStorage.getDeviceMode();
+    return mode === DeviceMode.ATTENDEE || mode === DeviceMode.SHARED;
+  }
+
   /** The only writer of the stored mode and of its copy in the main store. */
   static async setDeviceMode(mode: DeviceMode): Promise<void> {
     await DeviceModeStorage.setDeviceMode(mode);

@@ -6,17 +6,19 @@ import { AuthApi } from '@/core/api/auth.api';
 import { decryptCode, encryptCode } from '@/core/cipher/code.cipher';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { ObserverSession, ObserverUser } from '@/core/records/observer.user.interface';
+import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { getStorageItem } from '@/core/storage/storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
-import { OnboardingStorageKey } from '@/core/storage/storage.key.enum';
+import { plainText, putPlainText, removePlainText } from '@/core/storage/storage.fixtures';
+import { DeviceStorageKey, OnboardingStorageKey } from '@/core/storage/storage.key.enum';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
 import type { Fault } from '../../../fake-server/model';
 import { AuthService } from './auth.service';
 import { SecurityCodeCheckResult } from './security.code.check.result.enum';
-import { actAs, observerUser, settle, useSessionHarness } from './session.fixtures';
+import { actAs, attendeeUser, observerUser, settle, useSessionHarness } from './session.fixtures';
 import { SignInValidateCodeResult } from './sign.in.validate.code.result.enum';
 import { SignUpResult } from './sign.up.result.enum';
 
@@ -428,6 +430,122 @@ describe('AuthService.validateParentCode', () => {
       await AuthService.validateParentCode({ parentCode: wrongCode ? otherCode(parentCode) : parentCode }),
     ).toBe(false);
     expect(await storedSession()).toEqual({ token: null, user: null, subscriptionUUID: null });
+  });
+});
+
+// A child's or lent device goes back to parent mode only through the switch back with the security code:
+// no sign-in started on it, from whatever screen, stores a parent session or switches it.
+describe('a sign-in on a child’s or lent device', () => {
+  /** How each kind of device keeps its mode: the stored mode, or only the records of the mode. */
+  const DEVICES: [string, () => Promise<void>][] = [
+    [
+      'a child’s device',
+      async () => {
+        await AttendeeStorage.setAssigned(attendeeUser());
+        await DeviceModeStorage.setDeviceMode(DeviceMode.ATTENDEE);
+      },
+    ],
+    [
+      'a lent device',
+      async () => {
+        await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
+        await DeviceModeStorage.setDeviceMode(DeviceMode.SHARED);
+      },
+    ],
+    [
+      'a child’s device without its stored mode',
+      async () => {
+        await AttendeeStorage.setAssigned(attendeeUser());
+        removePlainText(DeviceStorageKey.DEVICE_MODE);
+      },
+    ],
+    [
+      'a lent device whose stored mode is unreadable',
+      async () => {
+        await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
+        putPlainText(DeviceStorageKey.DEVICE_MODE, '{"mode');
+      },
+    ],
+  ];
+
+  interface Ready {
+    /** A sign-in code e-mailed to an account the child owns. */
+    mailedCode: string;
+    /** The code the parent's phone shows now. */
+    parentCode: string;
+  }
+
+  const CHILD_ACCOUNT = 'child-owned@kids.test';
+
+  /** Each sign-in as a screen starts it; every one of them would succeed on the parent's device. */
+  const SIGN_INS: [string, string, (ready: Ready) => Promise<unknown>, unknown][] = [
+    [
+      'a sign-up',
+      'observer-user/sign-up',
+      () => AuthService.signUp({ email: 'child@kids.test', phoneNumber: '' }),
+      SignUpResult.SIGN_UP_ERROR,
+    ],
+    [
+      'a sign-in with an e-mailed code',
+      'observer-user/validate-code',
+      ({ mailedCode }) => AuthService.validateCode({ email: CHILD_ACCOUNT, code: mailedCode }),
+      SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR,
+    ],
+    [
+      'a parent-code sign-in',
+      'observer-user/attendee-device-sign-in-with-parent-code',
+      ({ parentCode }) => AuthService.validateParentCode({ parentCode }),
+      false,
+    ],
+  ];
+
+  /** The family's parent stored on the device, an account of the child's own and a parent code on the server. */
+  async function familyDevice(setMode: () => Promise<void>): Promise<Ready> {
+    const { model } = harness.fake;
+    const parent = model.families.createAnonymousObserver();
+    model.families.updateContact(parent.uuid, { email: 'parent@family.test' });
+    const token = model.tokens.issue('observer', parent.uuid);
+    await AuthService.setObserverData({ token, observerUser: model.families.getObserver(parent.uuid)! });
+    const childOwned = model.families.createAnonymousObserver();
+    model.families.updateContact(childOwned.uuid, { email: CHILD_ACCOUNT });
+    await AuthApi.signInLoginEmail({ email: CHILD_ACCOUNT });
+    const { parentCode } = model.parentCodes.issue(parent.uuid);
+    await setMode();
+    deviceModeSimulation.reset();
+    harness.push.calls.length = 0;
+    model.requests.clear();
+    return { mailedCode: model.mail.latestCodeFor(CHILD_ACCOUNT)!, parentCode };
+  }
+
+  describe.each(DEVICES)('%s', (_device, setMode) => {
+    it.each(SIGN_INS)('refuses %s before anything is sent', async (_signIn, path, signIn, refused) => {
+      actAs('android');
+      const ready = await familyDevice(setMode);
+      const session = await storedSession();
+      const mode = plainText(DeviceStorageKey.DEVICE_MODE);
+
+      expect(await signIn(ready)).toEqual(refused);
+      await settle();
+
+      expect(requestsTo(path)).toEqual([]);
+      expect(await storedSession()).toEqual(session);
+      expect(plainText(DeviceStorageKey.DEVICE_MODE)).toBe(mode);
+      expect(deviceModeSimulation.calls).toEqual([]);
+      expect(harness.push.calls).toEqual([]);
+    });
+
+    it('stores no session handed to it, and leaves the mode', async () => {
+      actAs('android');
+      await familyDevice(setMode);
+      const session = await storedSession();
+      const mode = plainText(DeviceStorageKey.DEVICE_MODE);
+
+      expect(await AuthService.setObserverData({ token: 'other', observerUser: observerUser() })).toBe(false);
+
+      expect(await storedSession()).toEqual(session);
+      expect(plainText(DeviceStorageKey.DEVICE_MODE)).toBe(mode);
+      expect(deviceModeSimulation.calls).toEqual([]);
+    });
   });
 });
 

@@ -88,12 +88,14 @@ export class AuthService {
   }
 
   static async signUp({ email, phoneNumber }: { email: string; phoneNumber: string }): Promise<SignUpResult> {
+    // Refused before the request: a sign-up sent with the parent's token changes the family's e-mail.
+    if (await AuthService.refusesSignIn('signUp')) return SignUpResult.SIGN_UP_ERROR;
     const answer = await AuthApi.signUp({ email, phoneNumber });
     if (answer === null) return SignUpResult.SIGN_UP_ERROR;
     if (carriesMarker(answer, 'accountAlreadyExists')) return SignUpResult.SIGN_UP_ACCOUNT_ALREADY_EXISTS;
     if (!isSession(answer)) return SignUpResult.SIGN_UP_ERROR;
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
-    return SignUpResult.SIGN_UP_SUCCESS;
+    const stored = await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    return stored ? SignUpResult.SIGN_UP_SUCCESS : SignUpResult.SIGN_UP_ERROR;
   }
 
   static async validateCode({
@@ -103,11 +105,14 @@ export class AuthService {
     email: string;
     code: string;
   }): Promise<SignInValidateCodeResult> {
+    if (await AuthService.refusesSignIn('validateCode'))
+      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
     const answer = await AuthApi.signInValidateCode({ email, code });
     const refusal = codeRefusal(answer);
     if (refusal) return refusal;
     if (!isSession(answer)) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    if (!(await AuthService.setObserverData({ token: answer.token, observerUser: answer.user })))
+      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
     await OnboardingStorage.setServerOnboardingState(onboardingStateOf(answer));
     return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS;
   }
@@ -126,14 +131,14 @@ export class AuthService {
 
   /** Signs a child's device in with the parent's session; the code leaves the device encrypted. */
   static async validateParentCode({ parentCode }: { parentCode: string }): Promise<boolean> {
+    if (await AuthService.refusesSignIn('validateParentCode')) return false;
     const body: ParentCodeSignInRequest = useMainStore().isDevEnv()
       ? { parentCode, isClearCodeFromApp: true }
       : { parentCode: await encryptCode(parentCode) };
     if (body.parentCode === null) return false;
     const answer = await AuthApi.signInWithParentCode(body);
     if (!isSession(answer)) return false;
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
-    return true;
+    return AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
   }
 
   /** True only when the parent user, the parent token and the family id are all stored. */
@@ -196,8 +201,11 @@ export class AuthService {
     if (isNonEmptyText(subscriptionUUID)) await SubscriptionStorage.setUUID(subscriptionUUID);
   }
 
-  /** The one way a parent session is stored; the device then switches to parent mode. */
-  static setObserverData(data: ObserverData): Promise<void> {
+  /**
+   * The one way a parent session is stored; the device then switches to parent mode. False, with
+   * nothing stored, on a child's or lent device.
+   */
+  static setObserverData(data: ObserverData): Promise<boolean> {
     return oneSessionWriteAtATime(() => AuthService.storeSession(data));
   }
 
@@ -238,7 +246,19 @@ export class AuthService {
     return { ...observerUser, contact: { ...observerUser.contact, email } };
   }
 
-  private static async storeSession({ token, observerUser }: ObserverData): Promise<void> {
+  /**
+   * A child's or lent device leaves its mode only through the switch back with the security code: a
+   * sign-in started on it, whatever the screen, sends nothing and stores nothing.
+   */
+  private static async refusesSignIn(operation: string): Promise<boolean> {
+    if (!(await DeviceModeService.isChildOrLentDevice())) return false;
+    console.log(`[AuthService][${operation}] refused on a device in child or shared mode`);
+    return true;
+  }
+
+  private static async storeSession({ token, observerUser }: ObserverData): Promise<boolean> {
+    // Asked again here: the device may have been handed to a child while the server answered.
+    if (await AuthService.refusesSignIn('setObserverData')) return false;
     await AuthService.setSubscriptionUUID(observerUser);
     // It stores the token and the user whatever it answers; a failed switch does not undo the session.
     await DeviceModeService.toObserver({ token, observerUser });
@@ -249,5 +269,6 @@ export class AuthService {
       PushNotificationService.sendTag(PushTag.SIGN_UP_DONE, 'true');
     }
     AnalyticsService.setUserId(observerUser.uuid);
+    return true;
   }
 }
