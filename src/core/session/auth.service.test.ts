@@ -1,5 +1,5 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings, environmentConfig } from '@/app/environment.config';
 import { Stage } from '@/app/stage.enum';
 import { AuthApi } from '@/core/api/auth.api';
@@ -10,8 +10,14 @@ import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { getStorageItem } from '@/core/storage/storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
-import { plainText, putPlainText, removePlainText } from '@/core/storage/storage.fixtures';
-import { DeviceStorageKey, OnboardingStorageKey } from '@/core/storage/storage.key.enum';
+import { isSecureStorageKey } from '@/core/storage/secure.storage';
+import { onPhone, plainText, putPlainText, removePlainText } from '@/core/storage/storage.fixtures';
+import {
+  DeviceStorageKey,
+  ObserverStorageKey,
+  OnboardingStorageKey,
+  type StorageKey,
+} from '@/core/storage/storage.key.enum';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
@@ -157,6 +163,132 @@ describe('AuthService.firstLaunch', () => {
       token: 'linked-token',
       user: linked,
       subscriptionUUID: 'linked',
+    });
+  });
+});
+
+// Keys as a restart can find them: gone, written as null, or text that is no JSON.
+const BROKEN_VALUES: [string, string | null][] = [
+  ['missing', null],
+  ['null', 'null'],
+  ['unreadable', '{"half'],
+];
+const SESSION_KEYS = [
+  ObserverStorageKey.OBSERVER_TOKEN,
+  ObserverStorageKey.OBSERVER_USER,
+  OnboardingStorageKey.SUBSCRIPTION_UUID,
+  DeviceStorageKey.DEVICE_MODE,
+] as const;
+
+describe('AuthService.firstLaunch on a device whose stored session is broken', () => {
+  let keychain: Map<string, string>;
+
+  /** A key of the phone as a restart finds it; tokens sit in the phone's secure store. */
+  function breakKey(key: StorageKey, text: string | null): void {
+    removePlainText(key);
+    keychain.delete(key);
+    if (text === null) return;
+    if (isSecureStorageKey(key)) keychain.set(key, text);
+    else putPlainText(key, text);
+  }
+
+  function storedText(key: StorageKey): string | null {
+    return isSecureStorageKey(key) ? (keychain.get(key) ?? null) : plainText(key);
+  }
+
+  /** The family's parent session on this phone, in the given mode, as the app leaves it. */
+  async function phoneOfFamily(mode: DeviceMode) {
+    const { model } = harness.fake;
+    const parent = model.families.createAnonymousObserver();
+    const user = model.families.updateContact(parent.uuid, { email: 'parent@family.test' })!;
+    await SubscriptionStorage.setUUID(user.subscriptionRoleList[0].subscription.uuid);
+    await ObserverStorage.setToken(model.tokens.issue('observer', parent.uuid));
+    await ObserverStorage.set(user);
+    if (mode === DeviceMode.ATTENDEE) await AttendeeStorage.setAssigned(attendeeUser());
+    if (mode === DeviceMode.SHARED) await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
+    await DeviceModeStorage.setDeviceMode(mode);
+    return user;
+  }
+
+  const allKeys = () => Object.fromEntries(SESSION_KEYS.map((key) => [key, storedText(key)]));
+
+  beforeEach(() => {
+    keychain = onPhone();
+  });
+
+  describe.each([DeviceMode.ATTENDEE, DeviceMode.SHARED])('on a phone in %s mode', (mode) => {
+    describe.each(SESSION_KEYS)('with %s', (key) => {
+      it.each(BROKEN_VALUES)('%s: opens no account and leaves the phone as it is', async (_value, text) => {
+        await phoneOfFamily(mode);
+        breakKey(key, text);
+        const before = allKeys();
+        harness.fake.model.requests.clear();
+
+        expect(await AuthService.firstLaunch()).toBe(false);
+        await settle();
+
+        expect(harness.fake.model.requests.list()).toEqual([]);
+        expect(allKeys()).toEqual(before);
+        expect(await DeviceModeStorage.getDeviceMode()).toBe(mode);
+        expect(deviceModeSimulation.calls).toEqual([]);
+      });
+    });
+  });
+
+  describe('on the parent’s own phone', () => {
+    it.each(BROKEN_VALUES)(
+      'with its parent record %s: keeps the session and reloads the record from the server',
+      async (_value, text) => {
+        const user = await phoneOfFamily(DeviceMode.OBSERVER);
+        const token = await ObserverStorage.getToken();
+        breakKey(ObserverStorageKey.OBSERVER_USER, text);
+
+        expect(await AuthService.firstLaunch()).toBe(true);
+
+        expect(requestsTo('observer-user/first-launch')).toEqual([]);
+        expect(await storedSession()).toEqual({
+          token,
+          user,
+          subscriptionUUID: user.subscriptionRoleList[0].subscription.uuid,
+        });
+        expect(deviceModeSimulation.calls).toEqual([]);
+      },
+    );
+
+    it.each(BROKEN_VALUES)(
+      'with its family id %s: keeps the session and takes the id from the parent record',
+      async (_value, text) => {
+        const user = await phoneOfFamily(DeviceMode.OBSERVER);
+        breakKey(OnboardingStorageKey.SUBSCRIPTION_UUID, text);
+        harness.fake.model.requests.clear();
+
+        expect(await AuthService.firstLaunch()).toBe(true);
+
+        expect(harness.fake.model.requests.list()).toEqual([]);
+        expect(await SubscriptionStorage.getUUID()).toBe(user.subscriptionRoleList[0].subscription.uuid);
+      },
+    );
+
+    it('with only its token left: keeps it, as nothing can be reloaded from it, and opens no account', async () => {
+      await phoneOfFamily(DeviceMode.OBSERVER);
+      const token = await ObserverStorage.getToken();
+      breakKey(ObserverStorageKey.OBSERVER_USER, null);
+      breakKey(OnboardingStorageKey.SUBSCRIPTION_UUID, null);
+
+      expect(await AuthService.firstLaunch()).toBe(false);
+
+      expect(requestsTo('observer-user/first-launch')).toEqual([]);
+      expect(await ObserverStorage.getToken()).toBe(token);
+    });
+
+    it.each(BROKEN_VALUES)('with its token %s: opens an anonymous account', async (_value, text) => {
+      const user = await phoneOfFamily(DeviceMode.OBSERVER);
+      breakKey(ObserverStorageKey.OBSERVER_TOKEN, text);
+
+      expect(await AuthService.firstLaunch()).toBe(true);
+
+      expect(requestsTo('observer-user/first-launch')).toHaveLength(1);
+      expect((await ObserverStorage.get())!.uuid).not.toBe(user.uuid);
     });
   });
 });

@@ -18,6 +18,7 @@ import { useMainStore } from '@/core/stores/main.store';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { PushNotificationService, PushTag } from '@/platform/push/push.notification.service';
 import { SecurityCodeCheckResult } from './security.code.check.result.enum';
+import { SessionStartStep, sessionStartStep, type HeldSession } from './session.start.step';
 import { SignInValidateCodeResult } from './sign.in.validate.code.result.enum';
 import { SignUpResult } from './sign.up.result.enum';
 
@@ -77,8 +78,10 @@ function codeRefusal(answer: unknown): SignInValidateCodeResult | null {
 /** The parent's session on this device. Shows nothing; screens show what it answers. */
 export class AuthService {
   /**
-   * Opens an anonymous parent account. A caller that comes while one is being opened shares it, so
-   * the server is asked once.
+   * Makes sure the parent's own device holds a parent session: an anonymous account is opened only when
+   * no token can be read; a session whose token reads is kept and restored instead. Nothing is opened
+   * on a child's or lent device. A caller that comes while this runs shares it, so the server is asked
+   * once. True when the device holds the whole session afterwards.
    */
   static firstLaunch(): Promise<boolean> {
     firstLaunchInFlight ??= AuthService.openAnonymousSession().finally(() => {
@@ -225,18 +228,52 @@ export class AuthService {
   }
 
   private static async openAnonymousSession(): Promise<boolean> {
-    // Each first launch opens an account on the server: none is asked for a device with a session.
-    // The device then has the session its callers want, so the answer is true.
-    if (await AuthService.isAlreadySet()) return true;
+    switch (sessionStartStep(await AuthService.heldSession())) {
+      case SessionStartStep.REFUSE:
+        console.log(
+          '[AuthService][firstLaunch] no parent session opened on a device in child or shared mode',
+        );
+        return false;
+      case SessionStartStep.KEEP:
+        return true;
+      case SessionStartStep.RESTORE:
+        return AuthService.restoreSession();
+      case SessionStartStep.OPEN_ANONYMOUS:
+        break;
+    }
     const answer = await AuthApi.getFirstLaunch();
     if (!isSession(answer)) return false;
     const observerUser = AuthService.withEmail(answer.user);
     return oneSessionWriteAtATime(async () => {
       // A session stored while the server answered (a sign-in link) is the parent's real one.
       if (await AuthService.isAlreadySet()) return true;
-      await AuthService.storeSession({ token: answer.token, observerUser });
-      return true;
+      return AuthService.storeSession({ token: answer.token, observerUser });
     });
+  }
+
+  private static async heldSession(): Promise<HeldSession> {
+    return {
+      mode: await DeviceModeService.getDeviceMode(),
+      token: isNonEmptyText(await ObserverStorage.getToken()),
+      observerUser: !!(await ObserverStorage.get()),
+      subscriptionUUID: isNonEmptyText(await SubscriptionStorage.getUUID()),
+    };
+  }
+
+  /**
+   * A session whose token reads is the family's own: replacing it would lose an anonymous parent's
+   * family. The family id comes back from the parent record, the record from the server.
+   */
+  private static async restoreSession(): Promise<boolean> {
+    await oneSessionWriteAtATime(async () => {
+      const observerUser = await ObserverStorage.get();
+      if (observerUser) await AuthService.setSubscriptionUUID(observerUser);
+    });
+    if (!(await ObserverStorage.get())) await AuthService.getObserverMe();
+    const restored = await AuthService.isAlreadySet();
+    if (!restored)
+      console.log('[AuthService][firstLaunch] the stored session could not be restored, kept as it is');
+    return restored;
   }
 
   /** An account without e-mail gets one made from its uuid, which the native side requires. */
