@@ -26,6 +26,27 @@ export async function storeBeforeStart(page: Page, values: Record<string, unknow
   }, values);
 }
 
+/**
+ * Replaces stored texts before the app's first script runs, after the values of `storeBeforeStart`: a
+ * text is kept as it is (one that is no JSON included), null removes the key.
+ */
+export async function storeTextsBeforeStart(page: Page, texts: Record<string, string | null>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded-texts')) return;
+    sessionStorage.setItem('seeded-texts', 'yes');
+    for (const [key, text] of Object.entries(entries)) {
+      if (text === null) localStorage.removeItem(`CapacitorStorage.${key}`);
+      else localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, texts);
+}
+
+/** The text the app keeps under key in its plain key/value storage, as it is. */
+export async function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
 export async function splashIsHidden(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__quendlySimulation?.splashScreen?.hidden === true);
 }
