@@ -2,7 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings, environmentConfig } from '@/app/environment.config';
 import { Stage } from '@/app/stage.enum';
+import { ApiService } from '@/core/api/api.service';
 import { AuthApi } from '@/core/api/auth.api';
+import { TokenType } from '@/core/api/token.type.enum';
 import { decryptCode, encryptCode } from '@/core/cipher/code.cipher';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { ObserverSession, ObserverUser } from '@/core/records/observer.user.interface';
@@ -778,6 +780,59 @@ describe('the parent security code', () => {
     expect(requestsTo(`${SECURITY}/get-for-dev`)).toHaveLength(1);
     expect(requestsTo(`${SECURITY}/get`)).toEqual([]);
     expect(await ObserverStorage.getEncryptedSecurityCode()).toBeNull();
+  });
+});
+
+// In a development stage the server alone holds the code, until it no longer knows the family: the
+// copy the device holds is then the only way back to parent mode.
+describe('the parent security code in a development stage', () => {
+  const SECURITY = 'observer-user/security-code';
+
+  it.each([
+    [
+      'the family is gone: the kept copy decides',
+      { status: 401, body: { message: 'UNAUTHORIZED' } },
+      '1357',
+      SecurityCodeCheckResult.SECURITY_CODE_IS_VALID,
+    ],
+    [
+      'the family is gone: a wrong code against the kept copy',
+      { status: 401, body: { message: 'UNAUTHORIZED' } },
+      '9999',
+      SecurityCodeCheckResult.SECURITY_CODE_IS_INVALID,
+    ],
+    ['the server is out of reach', { drop: true }, '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET],
+    ['the server fails', { status: 500 }, '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET],
+    ['the server forbids it', { status: 403 }, '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET],
+  ])('when %s', async (_case, fault, entered, expected) => {
+    useStage(Stage.DEVELOPMENT);
+    await ObserverStorage.setEncryptedSecurityCode((await encryptCode('1357'))!);
+    harness.fake.model.faults.add({ path: `${SECURITY}/*`, ...fault });
+
+    expect(await AuthService.isSecurityCodeValid(entered)).toBe(expected);
+  });
+});
+
+describe('AuthService.familyIsGone', () => {
+  it.each([
+    ['the family was deleted', 'deleted', true],
+    ['the family is there', 'kept', false],
+    ['the server is out of reach', 'offline', false],
+  ] as const)('when %s: %s', async (_case, family, gone) => {
+    actAs('ios');
+    const { user } = await signedUpParent('parent@example.test');
+    const subscriptionUUID = user.subscriptionRoleList[0].subscription.uuid;
+    if (family !== 'kept')
+      await ApiService.delete({ url: `subscription/${subscriptionUUID}`, tokenType: TokenType.OBSERVER });
+    if (family === 'offline') harness.fake.model.faults.add({ path: '*', drop: true });
+
+    expect(await AuthService.familyIsGone()).toBe(gone);
+  });
+
+  it('asks nothing and proves nothing without a family id', async () => {
+    await ObserverStorage.setToken('t');
+    expect(await AuthService.familyIsGone()).toBe(false);
+    expect(harness.fake.model.requests.list()).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import { useMainStore } from '@/core/stores/main.store';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { PushNotificationService, PushTag } from '@/platform/push/push.notification.service';
 import { SecurityCodeCheckResult } from './security.code.check.result.enum';
+import { keepSecurityCodeCopy } from './security.code.copy';
 import { SessionStartStep, sessionStartStep, type HeldSession } from './session.start.step';
 import { SignInValidateCodeResult } from './sign.in.validate.code.result.enum';
 import { SignUpResult } from './sign.up.result.enum';
@@ -157,19 +158,31 @@ export class AuthService {
     return observerUser?.contact?.email != null;
   }
 
-  /** The parent security code in clear; the server decides, the stored copy answers when it cannot. */
+  /**
+   * The parent security code in clear; the server decides, the stored copy answers when it cannot. A
+   * development stage asks the server only, unless the server no longer knows the family: the copy is
+   * then the only way back to parent mode.
+   */
   static async getDecryptedSecurityCode(): Promise<string | null> {
     if (useMainStore().isDevEnv()) {
       const answer = await ObserverUserApi.getDecryptedSecurityCode();
+      if (answer && 'sessionRefused' in answer) return AuthService.decryptStoredSecurityCode();
       return answer?.decryptedCode ?? null;
     }
-    const answer = await ObserverUserApi.getEncryptedSecurityCode();
-    if (isNonEmptyText(answer?.encryptedCode)) {
-      await ObserverStorage.setEncryptedSecurityCode(answer.encryptedCode);
-      return decryptCode(answer.encryptedCode);
-    }
-    const stored = await ObserverStorage.getEncryptedSecurityCode();
-    return stored ? decryptCode(stored) : null;
+    return (await keepSecurityCodeCopy()) ?? AuthService.decryptStoredSecurityCode();
+  }
+
+  /**
+   * Whether the family of the session this device holds is gone: the server refuses the parent's token
+   * on the family's own read, as it does once the account is deleted. No answer, a time-out or any
+   * other failure proves nothing, so an offline device stays as it is.
+   */
+  static async familyIsGone(): Promise<boolean> {
+    const subscriptionUUID =
+      (await SubscriptionStorage.getUUID()) ??
+      (await ObserverStorage.get())?.subscriptionRoleList?.[0]?.subscription?.uuid;
+    if (!isNonEmptyText(subscriptionUUID)) return false;
+    return ObserverUserApi.refusesFamily(subscriptionUUID);
   }
 
   static async isSecurityCodeValid(code: string): Promise<SecurityCodeCheckResult> {
@@ -274,6 +287,11 @@ export class AuthService {
     if (!restored)
       console.log('[AuthService][firstLaunch] the stored session could not be restored, kept as it is');
     return restored;
+  }
+
+  private static async decryptStoredSecurityCode(): Promise<string | null> {
+    const stored = await ObserverStorage.getEncryptedSecurityCode();
+    return stored ? decryptCode(stored) : null;
   }
 
   /** An account without e-mail gets one made from its uuid, which the native side requires. */
