@@ -68,6 +68,10 @@ function onboardingStateOf(answer: ValidateCodeResponse): ServerOnboardingState 
   };
 }
 
+function logRefusal(operation: string): void {
+  console.log(`[AuthService][${operation}] refused on a device in child or shared mode`);
+}
+
 /** Why the server refused an e-mailed code, or null when it took it. */
 function codeRefusal(answer: unknown): SignInValidateCodeResult | null {
   if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
@@ -85,7 +89,7 @@ export class AuthService {
    * once. True when the device holds the whole session afterwards.
    */
   static firstLaunch(): Promise<boolean> {
-    firstLaunchInFlight ??= AuthService.openAnonymousSession().finally(() => {
+    firstLaunchInFlight ??= AuthService.ensureSession().finally(() => {
       firstLaunchInFlight = null;
     });
     return firstLaunchInFlight;
@@ -240,12 +244,10 @@ export class AuthService {
     return answer;
   }
 
-  private static async openAnonymousSession(): Promise<boolean> {
+  private static async ensureSession(): Promise<boolean> {
     switch (sessionStartStep(await AuthService.heldSession())) {
       case SessionStartStep.REFUSE:
-        console.log(
-          '[AuthService][firstLaunch] no parent session opened on a device in child or shared mode',
-        );
+        logRefusal('firstLaunch');
         return false;
       case SessionStartStep.KEEP:
         return true;
@@ -307,7 +309,7 @@ export class AuthService {
    */
   private static async refusesSignIn(operation: string): Promise<boolean> {
     if (!(await DeviceModeService.isChildOrLentDevice())) return false;
-    console.log(`[AuthService][${operation}] refused on a device in child or shared mode`);
+    logRefusal(operation);
     return true;
   }
 
