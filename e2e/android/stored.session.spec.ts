@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { collectProblems } from '../problems';
 import { newFamily, putPhoneInMode, type PhoneMode } from './family';
 import { expect, test } from './own.server';
+import { shoot } from './screens';
 import {
   expectSplashHidden,
   firstLaunchRequests,
@@ -33,16 +34,16 @@ const nativeSide = (page: Page) =>
     };
   });
 
-/** What Home says of the mode, on the dashboard that mode shows. */
-const MODE_SHOWN: Record<Exclude<PhoneMode, 'OBSERVER'>, [string, string]> = {
-  ATTENDEE: ['.dashboard-attendee [data-testid="device-mode"]', 'Child mode'],
-  SHARED: ['.dashboard-shared-device .dashboard-shared-mode', 'Shared device mode'],
-};
+/** Each phone, and what its Home says of the mode, on the dashboard that mode shows. */
+const PHONES: [string, Exclude<PhoneMode, 'OBSERVER'>, string, string][] = [
+  ["a child's phone", 'ATTENDEE', '.dashboard-attendee [data-testid="device-mode"]', 'Child mode'],
+  ['a lent phone', 'SHARED', '.dashboard-shared-device .dashboard-shared-mode', 'Shared device mode'],
+];
 
-for (const mode of ['ATTENDEE', 'SHARED'] as const) {
+for (const [phone, mode, dashboard, label] of PHONES) {
   for (const key of SESSION_KEYS) {
     for (const [value, text] of BROKEN) {
-      test(`a ${mode} phone restarted with ${key} ${value} stays in its mode and opens no account`, async ({
+      test(`${phone} restarted with ${key} ${value} stays in its mode and opens no account`, async ({
         page,
         request,
         server,
@@ -56,8 +57,9 @@ for (const mode of ['ATTENDEE', 'SHARED'] as const) {
         await page.goto('/');
         await expect(page).toHaveURL(/\/tabs$/);
         await expectSplashHidden(page);
-        const [dashboard, label] = MODE_SHOWN[mode];
         await expect(page.locator(dashboard)).toHaveText(label);
+        if (key === 'DEVICE_MODE' && text === null)
+          await shoot(page, `test-results/stored-session-${mode}.png`);
 
         expect(await storedText(page, 'DEVICE_MODE')).toBe(key === 'DEVICE_MODE' ? text : `"${mode}"`);
         expect(await nativeSide(page)).toEqual({ mode, toObserver: 0 });
