@@ -183,7 +183,8 @@ export class DeviceModeService {
 
   /**
    * A child's or lent device checks the parent security code against this copy when the server cannot
-   * answer for the family: offline, or once the family is gone. Only started: the switch stands either way.
+   * answer for the family: once the family is gone, and offline outside the development stages. Only
+   * started: the switch stands either way.
    */
   private static keepSecurityCodeCopy(): void {
     void startWithoutWaiting('DeviceModeService][keepSecurityCodeCopy', keepSecurityCodeCopy);
