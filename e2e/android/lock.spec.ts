@@ -9,7 +9,8 @@ import {
   type PhoneMode,
 } from './family';
 import { typeCode } from './onboarding.steps';
-import { expectSplashHidden, stored } from './phone';
+import { shoot as shootAtRest } from './screens';
+import { expectSplashHidden, stored, storedSecurely } from './phone';
 
 // Every test works in a family of its own on the shared fake server.
 
@@ -157,3 +158,32 @@ test('five wrong codes in a row make the entry wait, and the wait outlasts a res
   await expect(settingsShown(page)).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+for (const mode of ['ATTENDEE', 'SHARED'] as const) {
+  test(`a ${mode} phone whose family was deleted goes back to a fresh install with the right code`, async ({
+    page,
+    request,
+  }) => {
+    const { problems, family } = await phoneInMode(page, request, mode);
+    const deleted = await request.delete(`/api/subscription/${family.subscriptionUUID}`, {
+      headers: { Authorization: `Bearer ${family.token}` },
+    });
+    expect(deleted.ok()).toBe(true);
+
+    await openLocked(page, '/switch-to-parent-mode');
+    await typeCode(page, family.securityCode);
+
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByTestId('onboarding-intro')).toBeVisible();
+    await shootAtRest(page, `test-results/lock-family-gone-${mode.toLowerCase()}.png`);
+    expect(await stored(page, 'OBSERVER_USER')).toBeNull();
+    expect(await storedSecurely(page, 'OBSERVER_TOKEN')).toBeNull();
+    expect(await stored(page, 'ASSIGNED_ATTENDEE_USER')).toBeNull();
+    expect(await stored(page, 'SHARE_ON_GOING')).toBeNull();
+    expect(await stored(page, 'DEVICE_MODE')).toBeNull();
+    const nativeMode = await page.evaluate(() => window.__quendlySimulation?.deviceMode?.state.mode);
+    expect(nativeMode).toBe('OBSERVER');
+    // Every call with the deleted family's tokens is refused, and the browser reports each refusal.
+    expect(problems.filter((problem) => !problem.includes('status of 401'))).toEqual([]);
+  });
+}

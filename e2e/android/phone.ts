@@ -42,6 +42,11 @@ export async function storeTextBeforeStart(page: Page, texts: Record<string, str
   }, texts);
 }
 
+/** The text the app keeps under key in its plain key/value storage, as it is. */
+export async function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
 export async function splashIsHidden(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__quendlySimulation?.splashScreen?.hidden === true);
 }

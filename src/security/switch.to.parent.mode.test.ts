@@ -1,6 +1,7 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { describe, expect, it } from 'vitest';
 import { RoutePath } from '@/app/router/route.path.enum';
+import { encryptCode } from '@/core/cipher/code.cipher';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import { actAs } from '@/core/session/session.fixtures';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
@@ -8,6 +9,7 @@ import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { useDashboardStore } from '@/dashboard/dashboard.store';
+import { SessionService } from '@/onboarding/session.service';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
 import { useParentSecurityCodeStore } from './parent.security.code.store';
 import { SECURITY_CODE, mountApp, typeCode, until, useLockHarness } from './security.fixtures';
@@ -120,5 +122,64 @@ describe('SwitchToParentModeService', () => {
     expect(h.toasts()).toEqual(['networkError']);
     expect(nativeSwitches()).toEqual([]);
     await expectMode(DeviceMode.ATTENDEE);
+  });
+});
+
+// The parent deleted the account on another phone: every token of the family is refused from then on.
+describe('switching back a device whose family is gone', () => {
+  /** The device keeps the copy of the code the server gave it earlier. */
+  async function familyDeleted(mode: DeviceMode) {
+    const onDevice = await h.onDevice(mode);
+    await ObserverStorage.setEncryptedSecurityCode(await encryptCode(SECURITY_CODE));
+    expect(await SessionService.deleteSubscription()).toBe(true);
+    h.fake.model.requests.clear();
+    return onDevice;
+  }
+
+  it.each([DeviceMode.ATTENDEE, DeviceMode.SHARED])(
+    'in %s mode the right code leaves it as a fresh installation, its native side in parent mode',
+    async (mode) => {
+      await familyDeleted(mode);
+      const { router, wrapper } = await mountApp(RoutePath.SWITCH_TO_PARENT_MODE);
+      await until(() => expect(h.requestsTo('parent-code-length').length).toBeGreaterThan(0));
+
+      await typeCode(wrapper, SECURITY_CODE);
+
+      await until(() => expect(router.currentRoute.value.path).toBe(RoutePath.ONBOARDING));
+      await until(() => expect(useMainStore().fullPageSpinnerIsLoading).toBe(false));
+      expect(localStorage.length).toBe(0);
+      await expectMode(DeviceMode.OBSERVER);
+      expect(deviceModeSimulation.state.mode).toBe(DeviceMode.OBSERVER);
+      expect(h.toasts()).toEqual([]);
+    },
+  );
+
+  it('keeps a wrong code out, checked against the copy the device holds', async () => {
+    await familyDeleted(DeviceMode.ATTENDEE);
+    const { wrapper } = await mountApp(RoutePath.SWITCH_TO_PARENT_MODE);
+    await until(() => expect(h.requestsTo('parent-code-length').length).toBeGreaterThan(0));
+
+    await typeCode(wrapper, '1111');
+
+    await until(() => expect(wrapper.text()).toContain('Incorrect code. Please enter again'));
+    expect(nativeSwitches()).toEqual([]);
+    await expectMode(DeviceMode.ATTENDEE);
+  });
+
+  it.each([
+    ['the server is out of reach', { drop: true }],
+    ['the server fails', { status: 500 }],
+    ['the server forbids the call', { status: 403 }],
+  ])('keeps the device in its mode and its data when %s', async (_case, fault) => {
+    const { share } = await familyDeleted(DeviceMode.SHARED);
+    h.fake.model.faults.add({ path: '*', ...fault });
+    await mountApp(RoutePath.ATTENDEE_SETTING_VIEW);
+
+    await SwitchToParentModeService.switchToParentMode(DeviceMode.SHARED);
+
+    expect(h.toasts()).toEqual(['networkError']);
+    await expectMode(DeviceMode.SHARED);
+    expect(await AttendeeStorage.getShareOnGoing()).toEqual(share);
+    expect(await ObserverStorage.getToken()).toBe(h.parent.token);
   });
 });

@@ -7,8 +7,8 @@ import { getDevicePlatform } from '@/platform/platform';
 
 /**
  * The first data of a phone start, loaded behind the splash screen: waits for a deep link being opened,
- * opens an anonymous parent session when none is stored and no link led elsewhere, then starts the
- * cached-first list loads without waiting for them.
+ * has the session service see to the parent session when none is whole and no link led elsewhere (it
+ * opens none on a child's or lent device), then starts the cached-first list loads without waiting.
  */
 export async function preload(): Promise<void> {
   const mainStore = useMainStore();

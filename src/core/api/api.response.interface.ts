@@ -5,4 +5,6 @@ export interface ApiResponse<T = unknown> {
   data: T | null;
   /** On failure, the body's non-empty "message"; else the empty text. */
   errorMessage: string;
+  /** The HTTP status of the answer; absent when none came (no connection, time-out, not sent). */
+  status?: number;
 }

@@ -45,39 +45,51 @@ describe('answers', () => {
     [
       '200 with a body',
       { status: 200, body: { uuid: 'u1' } },
-      { success: true, data: { uuid: 'u1' }, errorMessage: '' },
+      { success: true, data: { uuid: 'u1' }, errorMessage: '', status: 200 },
     ],
-    ['200 with a list', { status: 200, body: [] }, { success: true, data: [], errorMessage: '' }],
-    ['200 with false', { status: 200, body: false }, { success: true, data: null, errorMessage: '' }],
-    ['200 with 0', { status: 200, body: 0 }, { success: true, data: null, errorMessage: '' }],
-    ['200 with the empty text', { status: 200, body: '' }, { success: true, data: null, errorMessage: '' }],
-    ['204', { status: 204 }, { success: true, data: null, errorMessage: '' }],
+    [
+      '200 with a list',
+      { status: 200, body: [] },
+      { success: true, data: [], errorMessage: '', status: 200 },
+    ],
+    [
+      '200 with false',
+      { status: 200, body: false },
+      { success: true, data: null, errorMessage: '', status: 200 },
+    ],
+    ['200 with 0', { status: 200, body: 0 }, { success: true, data: null, errorMessage: '', status: 200 }],
+    [
+      '200 with the empty text',
+      { status: 200, body: '' },
+      { success: true, data: null, errorMessage: '', status: 200 },
+    ],
+    ['204', { status: 204 }, { success: true, data: null, errorMessage: '', status: 204 }],
     [
       '399 with a message',
       { status: 399, body: { message: 'M' } },
-      { success: true, data: { message: 'M' }, errorMessage: '' },
+      { success: true, data: { message: 'M' }, errorMessage: '', status: 399 },
     ],
     [
       '400 with a message',
       { status: 400, body: { message: 'BAD' } },
-      { success: false, data: { message: 'BAD' }, errorMessage: 'BAD' },
+      { success: false, data: { message: 'BAD' }, errorMessage: 'BAD', status: 400 },
     ],
     [
       '404 with INVALID_CODE',
       { status: 404, body: { message: 'INVALID_CODE' } },
-      { success: false, data: { message: 'INVALID_CODE' }, errorMessage: 'INVALID_CODE' },
+      { success: false, data: { message: 'INVALID_CODE' }, errorMessage: 'INVALID_CODE', status: 404 },
     ],
     [
       '401 without a message',
       { status: 401, body: { error: 'x' } },
-      { success: false, data: { error: 'x' }, errorMessage: '' },
+      { success: false, data: { error: 'x' }, errorMessage: '', status: 401 },
     ],
     [
       '409 with an empty message',
       { status: 409, body: { message: '' } },
-      { success: false, data: { message: '' }, errorMessage: '' },
+      { success: false, data: { message: '' }, errorMessage: '', status: 409 },
     ],
-    ['500 without a body', { status: 500 }, { success: false, data: null, errorMessage: '' }],
+    ['500 without a body', { status: 500 }, { success: false, data: null, errorMessage: '', status: 500 }],
   ])('%s', async (_, answer, expected) => {
     quiet();
     fake.model.faults.add({ path: 'observer-user/first-launch', ...answer });
@@ -274,6 +286,11 @@ describe('on the wire', () => {
 
   it('reads a body that is not JSON as null', async () => {
     answer = '<html>gateway</html>';
-    expect(await ApiService.get({ url: 'x' })).toEqual({ success: true, data: null, errorMessage: '' });
+    expect(await ApiService.get({ url: 'x' })).toEqual({
+      success: true,
+      data: null,
+      errorMessage: '',
+      status: 200,
+    });
   });
 });

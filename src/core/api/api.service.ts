@@ -105,7 +105,7 @@ async function send(method: Method, request: ApiRequest): Promise<ApiResponse> {
     const success = response.status >= 200 && response.status < 400;
     const errorMessage = success ? '' : messageOf(data);
     if (!success) console.warn(ERROR_TAG[method], method, path, response.status, errorMessage);
-    return { success, data, errorMessage };
+    return { success, data, errorMessage, status: response.status };
   } catch (error) {
     console.error(ERROR_TAG[method], method, path, describeError(error));
     return { ...NO_ANSWER };

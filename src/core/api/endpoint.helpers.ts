@@ -10,6 +10,14 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
+/**
+ * Whether the server refused the token the request carried (401): it no longer knows that session, as
+ * it answers every token of a deleted family. No answer at all is no refusal.
+ */
+export function refusesSession(response: ApiResponse): boolean {
+  return response.status === 401;
+}
+
 /** The answer's body on success; null on failure or when the success came without a body. */
 export function dataOnSuccess<T>(response: ApiResponse): T | null {
   return response.success ? ((response.data as T | null) ?? null) : null;

@@ -195,3 +195,24 @@ describe('failures', () => {
     expect(await ObserverUserApi.getEncryptedSecurityCode()).toBeNull();
   });
 });
+
+// A deleted family's tokens are refused with 401; only that answer says the server no longer knows it.
+describe('a parent token the server refuses', () => {
+  it('marks the development-stage code read as refused', async () => {
+    fake.store({ ...fake.newParent(), token: 'stale' });
+    expect(await ObserverUserApi.getDecryptedSecurityCode()).toEqual({ sessionRefused: true });
+  });
+
+  it.each([
+    ['the token is refused', 'stale', null, true],
+    ['the server knows the token', null, null, false],
+    ['no answer comes', 'stale', { drop: true }, false],
+    ...failureCases.map(([failure, spec]) => [failure, null, spec, false] as const),
+    ['another status than 401 is answered', 'stale', { status: 403 }, false],
+  ] as const)('refusesFamily when %s: %s', async (_case, token, fault, refused) => {
+    const parent = fake.newParent();
+    fake.store(token ? { ...parent, token } : parent);
+    if (fault) fake.fault({ path: 'observer-user/*', ...fault });
+    expect(await ObserverUserApi.refusesFamily(parent.subscriptionUUID)).toBe(refused);
+  });
+});

@@ -5,12 +5,13 @@ import type {
   PassOnboardingToDoneRequest,
   SecurityCodeRequest,
   ServerOnboardingState,
+  SessionRefused,
 } from '@/core/records/observer.user.interface';
 import { OBSERVER_ME_SCHEMA } from '@/core/records/record.schemas';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { ApiService } from './api.service';
-import { pathSegment, recordOnSuccess } from './endpoint.helpers';
+import { pathSegment, recordOnSuccess, refusesSession } from './endpoint.helpers';
 import { TokenType } from './token.type.enum';
 
 /** The parent's own account: security code, onboarding flags and the "me" read. */
@@ -41,14 +42,14 @@ export class ObserverUserApi {
     );
   }
 
-  /** Development stages only. */
-  static async getDecryptedSecurityCode(): Promise<DecryptedSecurityCode | null> {
-    return recordOnSuccess<DecryptedSecurityCode>(
-      await ApiService.get({
-        url: `${ObserverUserApi.POST_SECURITY_CODE_URI}/get-for-dev`,
-        tokenType: TokenType.OBSERVER,
-      }),
-    );
+  /** Development stages only. The marker when the server refused the parent's token. */
+  static async getDecryptedSecurityCode(): Promise<DecryptedSecurityCode | SessionRefused | null> {
+    const response = await ApiService.get({
+      url: `${ObserverUserApi.POST_SECURITY_CODE_URI}/get-for-dev`,
+      tokenType: TokenType.OBSERVER,
+    });
+    if (refusesSession(response)) return { sessionRefused: true };
+    return recordOnSuccess<DecryptedSecurityCode>(response);
   }
 
   /** The stored parent's flags; nothing is asked when no parent is stored. */
@@ -72,6 +73,16 @@ export class ObserverUserApi {
       tokenType: TokenType.OBSERVER,
     });
     return response.success;
+  }
+
+  /** True only when the server refused the parent's token on the family's "me" read. */
+  static async refusesFamily(subscriptionUUID: string): Promise<boolean> {
+    return refusesSession(
+      await ApiService.get({
+        url: ObserverUserApi.GET_ME_URI(subscriptionUUID),
+        tokenType: TokenType.OBSERVER,
+      }),
+    );
   }
 
   static async getMe(subscriptionUUID: string): Promise<ObserverMeResponse | null> {

@@ -1,5 +1,6 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { decryptCode, encryptCode } from '@/core/cipher/code.cipher';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import {
   actAs,
@@ -289,6 +290,63 @@ describe('DeviceModeService.toShared', () => {
       new RegExp(`\\[ERROR\\]\\[DeviceModeService\\]\\[toShared\\] ${logged}$`, 'm'),
     );
     expect(harness.analytics.eventNames).toEqual([AnalyticsEvent.SWITCHED_TO_SHARED_MODE_ERROR]);
+  });
+});
+
+// A child's or lent device checks the parent security code against its own copy when the server cannot
+// answer for the family, so it takes a fresh one when it enters the mode.
+describe('the security code copy of a child’s or lent device', () => {
+  const switches: [string, () => Promise<boolean>][] = [
+    [
+      'assigned to a child',
+      () => DeviceModeService.toAttendee({ options: attendeeOptions(), user: attendeeUser() }),
+    ],
+    [
+      'lent',
+      () =>
+        DeviceModeService.toShared({
+          options: attendeeOptions(),
+          shareUUID: 'share-1',
+          user: attendeeUser(),
+        }),
+    ],
+  ];
+
+  async function parentWithCode(code: string): Promise<void> {
+    const { model } = harness.fake;
+    const parent = model.families.createAnonymousObserver();
+    model.accounts.setSecurityCode(parent.uuid, code);
+    await ObserverStorage.setToken(model.tokens.issue('observer', parent.uuid));
+  }
+
+  const keptCode = async () => {
+    const copy = await ObserverStorage.getEncryptedSecurityCode();
+    return copy ? decryptCode(copy) : null;
+  };
+
+  it.each(switches)('is taken from the server once the device is %s', async (_case, switchMode) => {
+    actAs('ios');
+    await parentWithCode('2580');
+    await ObserverStorage.setEncryptedSecurityCode(await encryptCode('1111'));
+
+    expect(await switchMode()).toBe(true);
+
+    await vi.waitFor(async () => expect(await keptCode()).toBe('2580'));
+  });
+
+  it.each(switches)('stays as it was when the server does not answer, once %s', async (_case, switchMode) => {
+    actAs('ios');
+    await parentWithCode('2580');
+    await ObserverStorage.setEncryptedSecurityCode(await encryptCode('1111'));
+    const asked = harness.fake.model.holds.add({ path: 'observer-user/security-code/get' });
+    harness.fake.model.faults.add({ path: 'observer-user/security-code/get', drop: true });
+
+    expect(await switchMode()).toBe(true);
+    await asked.reached;
+    asked.release();
+    await settle();
+
+    expect(await keptCode()).toBe('1111');
   });
 });
 

@@ -1,8 +1,10 @@
 import { UserType } from '@/core/api/user.type.enum';
 import { DeviceService } from '@/core/device/device.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import type { ObserverUser } from '@/core/records/observer.user.interface';
+import { keepSecurityCodeCopy } from '@/core/session/security.code.copy';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
@@ -65,21 +67,23 @@ export class DeviceModeService {
       if (registration === null || registration === undefined) return false;
     }
     await DeviceModeService.setDeviceMode(DeviceMode.OBSERVER);
-    const options: ObserverModeOptions = {
-      token,
-      email: observerUser.contact?.email ?? '',
-      uuid: observerUser.uuid,
-    };
-    const answer = await askNative('toObserver', () => DeviceModePlugin.toObserver(options));
-    if (answer?.success === true) {
-      console.log('[SUCCESS][DeviceModeService][toObserver] Success!');
-      void HelpChatService.login();
-      AnalyticsService.logEvent('SWITCHED_TO_PARENT_MODE');
-      return true;
-    }
-    logRefusal('toObserver', answer);
-    AnalyticsService.logEvent('SWITCHED_TO_PARENT_MODE_ERROR');
-    return false;
+    if (!(await DeviceModeService.nativeToObserver({ token, observerUser }))) return false;
+    void HelpChatService.login();
+    return true;
+  }
+
+  /**
+   * Takes the native side out of child or shared mode without registering the device or storing
+   * anything: for a device whose family the server no longer knows, which is wiped next.
+   */
+  static releaseNativeSide({
+    token,
+    observerUser,
+  }: {
+    token: string;
+    observerUser: ObserverUser;
+  }): Promise<boolean> {
+    return DeviceModeService.nativeToObserver({ token, observerUser });
   }
 
   /** Makes this a child's device; the mode, child and token are stored only once the native side accepts. */
@@ -106,6 +110,7 @@ export class DeviceModeService {
       void HelpChatService.updateUserInformation(UserType.ATTENDEE_USER, user.uuid, user.intercomEmail);
     }
     AnalyticsService.logEvent('ASSIGNED_TO_ATTENDEE_MODE');
+    DeviceModeService.keepSecurityCodeCopy();
     return true;
   }
 
@@ -130,6 +135,7 @@ export class DeviceModeService {
     await AttendeeStorage.setShared(user);
     await AttendeeStorage.setSharedToken(options.token);
     AnalyticsService.logEvent('SWITCHED_TO_SHARED_MODE');
+    DeviceModeService.keepSecurityCodeCopy();
     return true;
   }
 
@@ -137,10 +143,51 @@ export class DeviceModeService {
     return DeviceModeStorage.getDeviceMode();
   }
 
+  /**
+   * A child's or lent device goes back to parent mode only through the switch back with the security
+   * code, never by a session stored on it. The stored mode decides, read as its records allow.
+   */
+  static async isChildOrLentDevice(): Promise<boolean> {
+    const mode = await DeviceModeStorage.getDeviceMode();
+    return mode === DeviceMode.ATTENDEE || mode === DeviceMode.SHARED;
+  }
+
   /** The only writer of the stored mode and of its copy in the main store. */
   static async setDeviceMode(mode: DeviceMode): Promise<void> {
     await DeviceModeStorage.setDeviceMode(mode);
     useMainStore().deviceMode = mode;
+  }
+
+  private static async nativeToObserver({
+    token,
+    observerUser,
+  }: {
+    token: string;
+    observerUser: ObserverUser;
+  }): Promise<boolean> {
+    const options: ObserverModeOptions = {
+      token,
+      email: observerUser.contact?.email ?? '',
+      uuid: observerUser.uuid,
+    };
+    const answer = await askNative('toObserver', () => DeviceModePlugin.toObserver(options));
+    if (answer?.success === true) {
+      console.log('[SUCCESS][DeviceModeService][toObserver] Success!');
+      AnalyticsService.logEvent('SWITCHED_TO_PARENT_MODE');
+      return true;
+    }
+    logRefusal('toObserver', answer);
+    AnalyticsService.logEvent('SWITCHED_TO_PARENT_MODE_ERROR');
+    return false;
+  }
+
+  /**
+   * A child's or lent device checks the parent security code against this copy when the server cannot
+   * answer for the family: once the family is gone, and offline outside the development stages. Only
+   * started: the switch stands either way.
+   */
+  private static keepSecurityCodeCopy(): void {
+    void startWithoutWaiting('DeviceModeService][keepSecurityCodeCopy', keepSecurityCodeCopy);
   }
 
   private static async registerDevice(userType: UserType): Promise<unknown> {

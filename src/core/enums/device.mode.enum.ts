@@ -1,4 +1,4 @@
-/** How this installation is used; kept under `DEVICE_MODE`, `OBSERVER` when nothing is stored. */
+/** How this installation is used; kept under `DEVICE_MODE`, `OBSERVER` on a fresh installation. */
 export enum DeviceMode {
   OBSERVER = 'OBSERVER',
   ATTENDEE = 'ATTENDEE',

@@ -72,6 +72,11 @@ export interface InvalidCode {
   invalidCode: true;
 }
 
+/** Marker of an answer that refused the parent's token: the server no longer knows the session. */
+export interface SessionRefused {
+  sessionRefused: true;
+}
+
 /** phoneNumber always comes first; the empty text when none was typed. */
 export interface SignUpRequest {
   phoneNumber: string;

@@ -1,22 +1,32 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings, environmentConfig } from '@/app/environment.config';
 import { Stage } from '@/app/stage.enum';
+import { ApiService } from '@/core/api/api.service';
 import { AuthApi } from '@/core/api/auth.api';
+import { TokenType } from '@/core/api/token.type.enum';
 import { decryptCode, encryptCode } from '@/core/cipher/code.cipher';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { ObserverSession, ObserverUser } from '@/core/records/observer.user.interface';
+import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { getStorageItem } from '@/core/storage/storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { ObserverStorage } from '@/core/storage/observer.storage';
-import { OnboardingStorageKey } from '@/core/storage/storage.key.enum';
+import { isSecureStorageKey } from '@/core/storage/secure.storage';
+import { onPhone, plainText, putPlainText, removePlainText } from '@/core/storage/storage.fixtures';
+import {
+  DeviceStorageKey,
+  ObserverStorageKey,
+  OnboardingStorageKey,
+  type StorageKey,
+} from '@/core/storage/storage.key.enum';
 import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
 import type { Fault } from '../../../fake-server/model';
 import { AuthService } from './auth.service';
 import { SecurityCodeCheckResult } from './security.code.check.result.enum';
-import { actAs, observerUser, settle, useSessionHarness } from './session.fixtures';
+import { actAs, attendeeUser, observerUser, settle, useSessionHarness } from './session.fixtures';
 import { SignInValidateCodeResult } from './sign.in.validate.code.result.enum';
 import { SignUpResult } from './sign.up.result.enum';
 
@@ -155,6 +165,132 @@ describe('AuthService.firstLaunch', () => {
       token: 'linked-token',
       user: linked,
       subscriptionUUID: 'linked',
+    });
+  });
+});
+
+// Keys as a restart can find them: gone, written as null, or text that is no JSON.
+const BROKEN_VALUES: [string, string | null][] = [
+  ['missing', null],
+  ['null', 'null'],
+  ['unreadable', '{"half'],
+];
+const SESSION_KEYS = [
+  ObserverStorageKey.OBSERVER_TOKEN,
+  ObserverStorageKey.OBSERVER_USER,
+  OnboardingStorageKey.SUBSCRIPTION_UUID,
+  DeviceStorageKey.DEVICE_MODE,
+] as const;
+
+describe('AuthService.firstLaunch on a device whose stored session is broken', () => {
+  let keychain: Map<string, string>;
+
+  /** A key of the phone as a restart finds it; tokens sit in the phone's secure store. */
+  function breakKey(key: StorageKey, text: string | null): void {
+    removePlainText(key);
+    keychain.delete(key);
+    if (text === null) return;
+    if (isSecureStorageKey(key)) keychain.set(key, text);
+    else putPlainText(key, text);
+  }
+
+  function storedText(key: StorageKey): string | null {
+    return isSecureStorageKey(key) ? (keychain.get(key) ?? null) : plainText(key);
+  }
+
+  /** The family's parent session on this phone, in the given mode, as the app leaves it. */
+  async function phoneOfFamily(mode: DeviceMode) {
+    const { model } = harness.fake;
+    const parent = model.families.createAnonymousObserver();
+    const user = model.families.updateContact(parent.uuid, { email: 'parent@family.test' })!;
+    await SubscriptionStorage.setUUID(user.subscriptionRoleList[0].subscription.uuid);
+    await ObserverStorage.setToken(model.tokens.issue('observer', parent.uuid));
+    await ObserverStorage.set(user);
+    if (mode === DeviceMode.ATTENDEE) await AttendeeStorage.setAssigned(attendeeUser());
+    if (mode === DeviceMode.SHARED) await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
+    await DeviceModeStorage.setDeviceMode(mode);
+    return user;
+  }
+
+  const allKeys = () => Object.fromEntries(SESSION_KEYS.map((key) => [key, storedText(key)]));
+
+  beforeEach(() => {
+    keychain = onPhone();
+  });
+
+  describe.each([DeviceMode.ATTENDEE, DeviceMode.SHARED])('on a phone in %s mode', (mode) => {
+    describe.each(SESSION_KEYS)('with %s', (key) => {
+      it.each(BROKEN_VALUES)('%s: opens no account and leaves the phone as it is', async (_value, text) => {
+        await phoneOfFamily(mode);
+        breakKey(key, text);
+        const before = allKeys();
+        harness.fake.model.requests.clear();
+
+        expect(await AuthService.firstLaunch()).toBe(false);
+        await settle();
+
+        expect(harness.fake.model.requests.list()).toEqual([]);
+        expect(allKeys()).toEqual(before);
+        expect(await DeviceModeStorage.getDeviceMode()).toBe(mode);
+        expect(deviceModeSimulation.calls).toEqual([]);
+      });
+    });
+  });
+
+  describe('on the parent’s own phone', () => {
+    it.each(BROKEN_VALUES)(
+      'with its parent record %s: keeps the session and reloads the record from the server',
+      async (_value, text) => {
+        const user = await phoneOfFamily(DeviceMode.OBSERVER);
+        const token = await ObserverStorage.getToken();
+        breakKey(ObserverStorageKey.OBSERVER_USER, text);
+
+        expect(await AuthService.firstLaunch()).toBe(true);
+
+        expect(requestsTo('observer-user/first-launch')).toEqual([]);
+        expect(await storedSession()).toEqual({
+          token,
+          user,
+          subscriptionUUID: user.subscriptionRoleList[0].subscription.uuid,
+        });
+        expect(deviceModeSimulation.calls).toEqual([]);
+      },
+    );
+
+    it.each(BROKEN_VALUES)(
+      'with its family id %s: keeps the session and takes the id from the parent record',
+      async (_value, text) => {
+        const user = await phoneOfFamily(DeviceMode.OBSERVER);
+        breakKey(OnboardingStorageKey.SUBSCRIPTION_UUID, text);
+        harness.fake.model.requests.clear();
+
+        expect(await AuthService.firstLaunch()).toBe(true);
+
+        expect(harness.fake.model.requests.list()).toEqual([]);
+        expect(await SubscriptionStorage.getUUID()).toBe(user.subscriptionRoleList[0].subscription.uuid);
+      },
+    );
+
+    it('with only its token left: keeps it, as nothing can be reloaded from it, and opens no account', async () => {
+      await phoneOfFamily(DeviceMode.OBSERVER);
+      const token = await ObserverStorage.getToken();
+      breakKey(ObserverStorageKey.OBSERVER_USER, null);
+      breakKey(OnboardingStorageKey.SUBSCRIPTION_UUID, null);
+
+      expect(await AuthService.firstLaunch()).toBe(false);
+
+      expect(requestsTo('observer-user/first-launch')).toEqual([]);
+      expect(await ObserverStorage.getToken()).toBe(token);
+    });
+
+    it.each(BROKEN_VALUES)('with its token %s: opens an anonymous account', async (_value, text) => {
+      const user = await phoneOfFamily(DeviceMode.OBSERVER);
+      breakKey(ObserverStorageKey.OBSERVER_TOKEN, text);
+
+      expect(await AuthService.firstLaunch()).toBe(true);
+
+      expect(requestsTo('observer-user/first-launch')).toHaveLength(1);
+      expect((await ObserverStorage.get())!.uuid).not.toBe(user.uuid);
     });
   });
 });
@@ -431,6 +567,122 @@ describe('AuthService.validateParentCode', () => {
   });
 });
 
+// A child's or lent device goes back to parent mode only through the switch back with the security code:
+// no sign-in started on it, from whatever screen, stores a parent session or switches it.
+describe('a sign-in on a child’s or lent device', () => {
+  /** How each kind of device keeps its mode: the stored mode, or only the records of the mode. */
+  const DEVICES: [string, () => Promise<void>][] = [
+    [
+      'a child’s device',
+      async () => {
+        await AttendeeStorage.setAssigned(attendeeUser());
+        await DeviceModeStorage.setDeviceMode(DeviceMode.ATTENDEE);
+      },
+    ],
+    [
+      'a lent device',
+      async () => {
+        await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
+        await DeviceModeStorage.setDeviceMode(DeviceMode.SHARED);
+      },
+    ],
+    [
+      'a child’s device without its stored mode',
+      async () => {
+        await AttendeeStorage.setAssigned(attendeeUser());
+        removePlainText(DeviceStorageKey.DEVICE_MODE);
+      },
+    ],
+    [
+      'a lent device whose stored mode is unreadable',
+      async () => {
+        await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
+        putPlainText(DeviceStorageKey.DEVICE_MODE, '{"mode');
+      },
+    ],
+  ];
+
+  interface Ready {
+    /** A sign-in code e-mailed to an account the child owns. */
+    mailedCode: string;
+    /** The code the parent's phone shows now. */
+    parentCode: string;
+  }
+
+  const CHILD_ACCOUNT = 'child-owned@kids.test';
+
+  /** Each sign-in as a screen starts it; every one of them would succeed on the parent's device. */
+  const SIGN_INS: [string, string, (ready: Ready) => Promise<unknown>, unknown][] = [
+    [
+      'a sign-up',
+      'observer-user/sign-up',
+      () => AuthService.signUp({ email: 'child@kids.test', phoneNumber: '' }),
+      SignUpResult.SIGN_UP_ERROR,
+    ],
+    [
+      'a sign-in with an e-mailed code',
+      'observer-user/validate-code',
+      ({ mailedCode }) => AuthService.validateCode({ email: CHILD_ACCOUNT, code: mailedCode }),
+      SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR,
+    ],
+    [
+      'a parent-code sign-in',
+      'observer-user/attendee-device-sign-in-with-parent-code',
+      ({ parentCode }) => AuthService.validateParentCode({ parentCode }),
+      false,
+    ],
+  ];
+
+  /** The family's parent stored on the device, an account of the child's own and a parent code on the server. */
+  async function familyDevice(setMode: () => Promise<void>): Promise<Ready> {
+    const { model } = harness.fake;
+    const parent = model.families.createAnonymousObserver();
+    model.families.updateContact(parent.uuid, { email: 'parent@family.test' });
+    const token = model.tokens.issue('observer', parent.uuid);
+    await AuthService.setObserverData({ token, observerUser: model.families.getObserver(parent.uuid)! });
+    const childOwned = model.families.createAnonymousObserver();
+    model.families.updateContact(childOwned.uuid, { email: CHILD_ACCOUNT });
+    await AuthApi.signInLoginEmail({ email: CHILD_ACCOUNT });
+    const { parentCode } = model.parentCodes.issue(parent.uuid);
+    await setMode();
+    deviceModeSimulation.reset();
+    harness.push.calls.length = 0;
+    model.requests.clear();
+    return { mailedCode: model.mail.latestCodeFor(CHILD_ACCOUNT)!, parentCode };
+  }
+
+  describe.each(DEVICES)('%s', (_device, setMode) => {
+    it.each(SIGN_INS)('refuses %s before anything is sent', async (_signIn, path, signIn, refused) => {
+      actAs('android');
+      const ready = await familyDevice(setMode);
+      const session = await storedSession();
+      const mode = plainText(DeviceStorageKey.DEVICE_MODE);
+
+      expect(await signIn(ready)).toEqual(refused);
+      await settle();
+
+      expect(requestsTo(path)).toEqual([]);
+      expect(await storedSession()).toEqual(session);
+      expect(plainText(DeviceStorageKey.DEVICE_MODE)).toBe(mode);
+      expect(deviceModeSimulation.calls).toEqual([]);
+      expect(harness.push.calls).toEqual([]);
+    });
+
+    it('stores no session handed to it, and leaves the mode', async () => {
+      actAs('android');
+      await familyDevice(setMode);
+      const session = await storedSession();
+      const mode = plainText(DeviceStorageKey.DEVICE_MODE);
+
+      expect(await AuthService.setObserverData({ token: 'other', observerUser: observerUser() })).toBe(false);
+
+      expect(await storedSession()).toEqual(session);
+      expect(plainText(DeviceStorageKey.DEVICE_MODE)).toBe(mode);
+      expect(deviceModeSimulation.calls).toEqual([]);
+    });
+  });
+});
+
 describe('the parent security code', () => {
   const SECURITY = 'observer-user/security-code';
 
@@ -528,6 +780,59 @@ describe('the parent security code', () => {
     expect(requestsTo(`${SECURITY}/get-for-dev`)).toHaveLength(1);
     expect(requestsTo(`${SECURITY}/get`)).toEqual([]);
     expect(await ObserverStorage.getEncryptedSecurityCode()).toBeNull();
+  });
+});
+
+// In a development stage the server alone holds the code, until it no longer knows the family: the
+// copy the device holds is then the only way back to parent mode.
+describe('the parent security code in a development stage', () => {
+  const SECURITY = 'observer-user/security-code';
+
+  it.each([
+    [
+      'the family is gone: the kept copy decides',
+      { status: 401, body: { message: 'UNAUTHORIZED' } },
+      '1357',
+      SecurityCodeCheckResult.SECURITY_CODE_IS_VALID,
+    ],
+    [
+      'the family is gone: a wrong code against the kept copy',
+      { status: 401, body: { message: 'UNAUTHORIZED' } },
+      '9999',
+      SecurityCodeCheckResult.SECURITY_CODE_IS_INVALID,
+    ],
+    ['the server is out of reach', { drop: true }, '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET],
+    ['the server fails', { status: 500 }, '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET],
+    ['the server forbids it', { status: 403 }, '1357', SecurityCodeCheckResult.SECURITY_CODE_IS_NOT_SET],
+  ])('when %s', async (_case, fault, entered, expected) => {
+    useStage(Stage.DEVELOPMENT);
+    await ObserverStorage.setEncryptedSecurityCode((await encryptCode('1357'))!);
+    harness.fake.model.faults.add({ path: `${SECURITY}/*`, ...fault });
+
+    expect(await AuthService.isSecurityCodeValid(entered)).toBe(expected);
+  });
+});
+
+describe('AuthService.familyIsGone', () => {
+  it.each([
+    ['the family was deleted', 'deleted', true],
+    ['the family is there', 'kept', false],
+    ['the server is out of reach', 'offline', false],
+  ] as const)('when %s: %s', async (_case, family, gone) => {
+    actAs('ios');
+    const { user } = await signedUpParent('parent@example.test');
+    const subscriptionUUID = user.subscriptionRoleList[0].subscription.uuid;
+    if (family !== 'kept')
+      await ApiService.delete({ url: `subscription/${subscriptionUUID}`, tokenType: TokenType.OBSERVER });
+    if (family === 'offline') harness.fake.model.faults.add({ path: '*', drop: true });
+
+    expect(await AuthService.familyIsGone()).toBe(gone);
+  });
+
+  it('asks nothing and proves nothing without a family id', async () => {
+    await ObserverStorage.setToken('t');
+    expect(await AuthService.familyIsGone()).toBe(false);
+    expect(harness.fake.model.requests.list()).toEqual([]);
   });
 });
 

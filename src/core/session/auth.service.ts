@@ -18,6 +18,8 @@ import { useMainStore } from '@/core/stores/main.store';
 import { AnalyticsService } from '@/platform/analytics/analytics.service';
 import { PushNotificationService, PushTag } from '@/platform/push/push.notification.service';
 import { SecurityCodeCheckResult } from './security.code.check.result.enum';
+import { keepSecurityCodeCopy } from './security.code.copy';
+import { SessionStartStep, sessionStartStep, type HeldSession } from './session.start.step';
 import { SignInValidateCodeResult } from './sign.in.validate.code.result.enum';
 import { SignUpResult } from './sign.up.result.enum';
 
@@ -66,6 +68,10 @@ function onboardingStateOf(answer: ValidateCodeResponse): ServerOnboardingState 
   };
 }
 
+function logRefusal(operation: string): void {
+  console.log(`[AuthService][${operation}] refused on a device in child or shared mode`);
+}
+
 /** Why the server refused an e-mailed code, or null when it took it. */
 function codeRefusal(answer: unknown): SignInValidateCodeResult | null {
   if (answer === null) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
@@ -77,23 +83,27 @@ function codeRefusal(answer: unknown): SignInValidateCodeResult | null {
 /** The parent's session on this device. Shows nothing; screens show what it answers. */
 export class AuthService {
   /**
-   * Opens an anonymous parent account. A caller that comes while one is being opened shares it, so
-   * the server is asked once.
+   * Makes sure the parent's own device holds a parent session: an anonymous account is opened only when
+   * no token can be read; a session whose token reads is kept and restored instead. Nothing is opened
+   * on a child's or lent device. A caller that comes while this runs shares it, so the server is asked
+   * once. True when the device holds the whole session afterwards.
    */
   static firstLaunch(): Promise<boolean> {
-    firstLaunchInFlight ??= AuthService.openAnonymousSession().finally(() => {
+    firstLaunchInFlight ??= AuthService.ensureSession().finally(() => {
       firstLaunchInFlight = null;
     });
     return firstLaunchInFlight;
   }
 
   static async signUp({ email, phoneNumber }: { email: string; phoneNumber: string }): Promise<SignUpResult> {
+    // Refused before the request: a sign-up sent with the parent's token changes the family's e-mail.
+    if (await AuthService.refusesSignIn('signUp')) return SignUpResult.SIGN_UP_ERROR;
     const answer = await AuthApi.signUp({ email, phoneNumber });
     if (answer === null) return SignUpResult.SIGN_UP_ERROR;
     if (carriesMarker(answer, 'accountAlreadyExists')) return SignUpResult.SIGN_UP_ACCOUNT_ALREADY_EXISTS;
     if (!isSession(answer)) return SignUpResult.SIGN_UP_ERROR;
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
-    return SignUpResult.SIGN_UP_SUCCESS;
+    const stored = await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    return stored ? SignUpResult.SIGN_UP_SUCCESS : SignUpResult.SIGN_UP_ERROR;
   }
 
   static async validateCode({
@@ -103,11 +113,14 @@ export class AuthService {
     email: string;
     code: string;
   }): Promise<SignInValidateCodeResult> {
+    if (await AuthService.refusesSignIn('validateCode'))
+      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
     const answer = await AuthApi.signInValidateCode({ email, code });
     const refusal = codeRefusal(answer);
     if (refusal) return refusal;
     if (!isSession(answer)) return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
+    if (!(await AuthService.setObserverData({ token: answer.token, observerUser: answer.user })))
+      return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_ERROR;
     await OnboardingStorage.setServerOnboardingState(onboardingStateOf(answer));
     return SignInValidateCodeResult.SIGN_IN_VALIDATE_CODE_SUCCESS;
   }
@@ -126,14 +139,14 @@ export class AuthService {
 
   /** Signs a child's device in with the parent's session; the code leaves the device encrypted. */
   static async validateParentCode({ parentCode }: { parentCode: string }): Promise<boolean> {
+    if (await AuthService.refusesSignIn('validateParentCode')) return false;
     const body: ParentCodeSignInRequest = useMainStore().isDevEnv()
       ? { parentCode, isClearCodeFromApp: true }
       : { parentCode: await encryptCode(parentCode) };
     if (body.parentCode === null) return false;
     const answer = await AuthApi.signInWithParentCode(body);
     if (!isSession(answer)) return false;
-    await AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
-    return true;
+    return AuthService.setObserverData({ token: answer.token, observerUser: answer.user });
   }
 
   /** True only when the parent user, the parent token and the family id are all stored. */
@@ -149,19 +162,31 @@ export class AuthService {
     return observerUser?.contact?.email != null;
   }
 
-  /** The parent security code in clear; the server decides, the stored copy answers when it cannot. */
+  /**
+   * The parent security code in clear; the server decides, the stored copy answers when it cannot. A
+   * development stage asks the server only, unless the server no longer knows the family: the copy is
+   * then the only way back to parent mode.
+   */
   static async getDecryptedSecurityCode(): Promise<string | null> {
     if (useMainStore().isDevEnv()) {
       const answer = await ObserverUserApi.getDecryptedSecurityCode();
+      if (answer && 'sessionRefused' in answer) return AuthService.decryptStoredSecurityCode();
       return answer?.decryptedCode ?? null;
     }
-    const answer = await ObserverUserApi.getEncryptedSecurityCode();
-    if (isNonEmptyText(answer?.encryptedCode)) {
-      await ObserverStorage.setEncryptedSecurityCode(answer.encryptedCode);
-      return decryptCode(answer.encryptedCode);
-    }
-    const stored = await ObserverStorage.getEncryptedSecurityCode();
-    return stored ? decryptCode(stored) : null;
+    return (await keepSecurityCodeCopy()) ?? AuthService.decryptStoredSecurityCode();
+  }
+
+  /**
+   * Whether the family of the session this device holds is gone: the server refuses the parent's token
+   * on the family's own read, as it does once the account is deleted. No answer, a time-out or any
+   * other failure proves nothing, so an offline device stays as it is.
+   */
+  static async familyIsGone(): Promise<boolean> {
+    const subscriptionUUID =
+      (await SubscriptionStorage.getUUID()) ??
+      (await ObserverStorage.get())?.subscriptionRoleList?.[0]?.subscription?.uuid;
+    if (!isNonEmptyText(subscriptionUUID)) return false;
+    return ObserverUserApi.refusesFamily(subscriptionUUID);
   }
 
   static async isSecurityCodeValid(code: string): Promise<SecurityCodeCheckResult> {
@@ -196,8 +221,11 @@ export class AuthService {
     if (isNonEmptyText(subscriptionUUID)) await SubscriptionStorage.setUUID(subscriptionUUID);
   }
 
-  /** The one way a parent session is stored; the device then switches to parent mode. */
-  static setObserverData(data: ObserverData): Promise<void> {
+  /**
+   * The one way a parent session is stored; the device then switches to parent mode. False, with
+   * nothing stored, on a child's or lent device.
+   */
+  static setObserverData(data: ObserverData): Promise<boolean> {
     return oneSessionWriteAtATime(() => AuthService.storeSession(data));
   }
 
@@ -220,18 +248,25 @@ export class AuthService {
     return answer;
   }
 
-  private static async openAnonymousSession(): Promise<boolean> {
-    // Each first launch opens an account on the server: none is asked for a device with a session.
-    // The device then has the session its callers want, so the answer is true.
-    if (await AuthService.isAlreadySet()) return true;
+  private static async ensureSession(): Promise<boolean> {
+    switch (sessionStartStep(await AuthService.heldSession())) {
+      case SessionStartStep.REFUSE:
+        logRefusal('firstLaunch');
+        return false;
+      case SessionStartStep.KEEP:
+        return true;
+      case SessionStartStep.RESTORE:
+        return AuthService.restoreSession();
+      case SessionStartStep.OPEN_ANONYMOUS:
+        break;
+    }
     const answer = await AuthApi.getFirstLaunch();
     if (!isSession(answer)) return false;
     const observerUser = AuthService.withEmail(answer.user);
     return oneSessionWriteAtATime(async () => {
       // A session stored while the server answered (a sign-in link) is the parent's real one.
       if (await AuthService.isAlreadySet()) return true;
-      await AuthService.storeSession({ token: answer.token, observerUser });
-      return true;
+      return AuthService.storeSession({ token: answer.token, observerUser });
     });
   }
 
@@ -242,6 +277,36 @@ export class AuthService {
     return { ...observerUser, contact: { ...observerUser.contact, email: keptEmail } };
   }
 
+  private static async heldSession(): Promise<HeldSession> {
+    return {
+      mode: await DeviceModeService.getDeviceMode(),
+      token: isNonEmptyText(await ObserverStorage.getToken()),
+      observerUser: !!(await ObserverStorage.get()),
+      subscriptionUUID: isNonEmptyText(await SubscriptionStorage.getUUID()),
+    };
+  }
+
+  /**
+   * A session whose token reads is the family's own: replacing it would lose an anonymous parent's
+   * family. The family id comes back from the parent record, the record from the server.
+   */
+  private static async restoreSession(): Promise<boolean> {
+    await oneSessionWriteAtATime(async () => {
+      const observerUser = await ObserverStorage.get();
+      if (observerUser) await AuthService.setSubscriptionUUID(observerUser);
+    });
+    if (!(await ObserverStorage.get())) await AuthService.getObserverMe();
+    const restored = await AuthService.isAlreadySet();
+    if (!restored)
+      console.log('[AuthService][firstLaunch] the stored session could not be restored, kept as it is');
+    return restored;
+  }
+
+  private static async decryptStoredSecurityCode(): Promise<string | null> {
+    const stored = await ObserverStorage.getEncryptedSecurityCode();
+    return stored ? decryptCode(stored) : null;
+  }
+
   /** An account without e-mail gets one made from its uuid, which the native side requires. */
   private static withEmail(observerUser: ObserverUser): ObserverUser {
     if (isNonEmptyText(observerUser.contact?.email)) return observerUser;
@@ -249,7 +314,19 @@ export class AuthService {
     return { ...observerUser, contact: { ...observerUser.contact, email } };
   }
 
-  private static async storeSession({ token, observerUser }: ObserverData): Promise<void> {
+  /**
+   * A child's or lent device leaves its mode only through the switch back with the security code: a
+   * sign-in started on it, whatever the screen, sends nothing and stores nothing.
+   */
+  private static async refusesSignIn(operation: string): Promise<boolean> {
+    if (!(await DeviceModeService.isChildOrLentDevice())) return false;
+    logRefusal(operation);
+    return true;
+  }
+
+  private static async storeSession({ token, observerUser }: ObserverData): Promise<boolean> {
+    // Asked again here: the device may have been handed to a child while the server answered.
+    if (await AuthService.refusesSignIn('setObserverData')) return false;
     await AuthService.setSubscriptionUUID(observerUser);
     // It stores the token and the user whatever it answers; a failed switch does not undo the session.
     await DeviceModeService.toObserver({ token, observerUser });
@@ -260,5 +337,6 @@ export class AuthService {
       PushNotificationService.sendTag(PushTag.SIGN_UP_DONE, 'true');
     }
     AnalyticsService.setUserId(observerUser.uuid);
+    return true;
   }
 }

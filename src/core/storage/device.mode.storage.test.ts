@@ -49,13 +49,27 @@ describe('DeviceModeStorage', () => {
     });
   });
 
-  it.each([
+  // Nothing or null stored: a fresh installation is the parent's, but a device that holds an assigned
+  // child or a running loan stays in that mode.
+  describe.each([
     ['nothing', null],
     ['null', 'null'],
-  ])('reads %s stored as OBSERVER, whatever else the device keeps', async (_, text) => {
-    if (text !== null) putPlainText(DeviceStorageKey.DEVICE_MODE, text);
-    await AttendeeStorage.setAssigned(child);
-    await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
-    expect(await DeviceModeStorage.getDeviceMode()).toBe(DeviceMode.OBSERVER);
+  ])('%s stored as the mode', (_, text) => {
+    beforeEach(() => {
+      if (text !== null) putPlainText(DeviceStorageKey.DEVICE_MODE, text);
+    });
+
+    it.each([
+      ['a running loan', { assigned: true, share: true }, DeviceMode.SHARED],
+      ['an assigned child', { assigned: true, share: false }, DeviceMode.ATTENDEE],
+      ['neither', { assigned: false, share: false }, DeviceMode.OBSERVER],
+    ])('reads as the records allow with %s', async (_records, { assigned, share }, expected) => {
+      const warnings = silenceWarnings();
+      if (assigned) await AttendeeStorage.setAssigned(child);
+      if (share) await AttendeeStorage.setShareOnGoing({ uuid: 'share-1' });
+      expect(await DeviceModeStorage.getDeviceMode()).toBe(expected);
+      // A fresh installation is no fault; a child's device without its mode is.
+      expect(warnings().includes(DeviceStorageKey.DEVICE_MODE)).toBe(expected !== DeviceMode.OBSERVER);
+    });
   });
 });

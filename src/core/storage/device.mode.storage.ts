@@ -6,9 +6,9 @@ import { DeviceStorageKey } from './storage.key.enum';
 const DEVICE_MODES: ReadonlySet<unknown> = new Set(Object.values(DeviceMode));
 
 /**
- * The mode a device's other records allow when its stored mode cannot be read: a running loan means
- * a lent device, an assigned child a child's device. Reading such a device as the parent's would let
- * a parent sign-in link take it over without the security code.
+ * The mode a device's other records allow when it holds no readable mode: a running loan means a lent
+ * device, an assigned child a child's device. Reading such a device as the parent's would show it every
+ * parent page and let a sign-in take it over without the security code.
  */
 async function mostClosedModeOfRecords(): Promise<DeviceMode> {
   if (await AttendeeStorage.getShareOnGoing()) return DeviceMode.SHARED;
@@ -17,16 +17,20 @@ async function mostClosedModeOfRecords(): Promise<DeviceMode> {
 }
 
 export class DeviceModeStorage {
-  /** `OBSERVER` when nothing is stored; a stored value that is no mode reads as the device's records allow. */
+  /**
+   * The stored mode. Nothing, null or a value that is no mode reads as the device's records allow:
+   * `OBSERVER` on a fresh installation.
+   */
   static async getDeviceMode(): Promise<DeviceMode> {
     const stored = await readStorageItem(DeviceStorageKey.DEVICE_MODE);
-    if (stored === null) return DeviceMode.OBSERVER;
     if (DEVICE_MODES.has(stored)) return stored as DeviceMode;
     const mode = await mostClosedModeOfRecords();
-    console.warn(
-      `[Storage][getDeviceMode] stored value is no device mode, read as ${mode}:`,
-      DeviceStorageKey.DEVICE_MODE,
-    );
+    if (stored !== null || mode !== DeviceMode.OBSERVER) {
+      console.warn(
+        `[Storage][getDeviceMode] stored value is no device mode, read as ${mode}:`,
+        DeviceStorageKey.DEVICE_MODE,
+      );
+    }
     return mode;
   }
 

@@ -14,6 +14,10 @@ export function putPlainText(key: StorageKey, text: string): void {
   localStorage.setItem(PREFERENCES_PREFIX + key, text);
 }
 
+export function removePlainText(key: StorageKey): void {
+  localStorage.removeItem(PREFERENCES_PREFIX + key);
+}
+
 /** Makes the runtime a phone whose Keychain is the returned map. */
 export function onPhone(): Map<string, string> {
   const keychain = new Map<string, string>();
