@@ -190,8 +190,11 @@ test('a replay shows the dial pad as an empty box and no digit of a code typed o
   expect(pad?.attributes).toMatchObject({ rr_width: expect.any(String), rr_height: expect.any(String) });
   expect(pad?.childNodes ?? []).toEqual([]);
 
+  const onPad = new Set([...nodesOf(pad!)].map(({ id }) => id));
   const taps = events.filter(({ type, data }) => type === INCREMENTAL && data.source === MOUSE_INTERACTION);
-  expect(taps.filter(({ data }) => data.id === pad?.id)).toEqual([]);
+  // Taps are recorded (the one on the keyboard's field), but none on the pad.
+  expect(taps.length).toBeGreaterThan(0);
+  expect(taps.filter(({ data }) => onPad.has(data.id!))).toEqual([]);
   expect(recordedTexts(events).filter((text) => /[0-9]/.test(text))).toEqual([]);
   expect(problems).toEqual([]);
 });
