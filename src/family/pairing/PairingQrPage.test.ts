@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthApi } from '@/core/api/auth.api';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import { useMainStore } from '@/core/stores/main.store';
+import { ANALYTICS_BLOCK_ATTRIBUTE } from '@/platform/analytics/amplitude.analytics.port';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
 import PairAttendeeDeviceView from './PairAttendeeDeviceView.vue';
 import PairDeviceFromAttendeeBlock from './PairDeviceFromAttendeeBlock.vue';
@@ -33,6 +34,16 @@ describe('the QR pages', () => {
 
     wrapper.unmount();
     expect(usePairDeviceStore()[field]).toBeNull();
+  });
+
+  it('leaves the QR code out of session replays, since its link signs a phone in', async () => {
+    const wrapper = mountWithStore(PairObserverDeviceView, (store) => (store.linkObserverUser = LINK));
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(qr(wrapper).exists()).toBe(true);
+    });
+    expect(qr(wrapper).attributes()).toHaveProperty(ANALYTICS_BLOCK_ATTRIBUTE);
+    wrapper.unmount();
   });
 
   it('shows only its note when the store holds no link', async () => {

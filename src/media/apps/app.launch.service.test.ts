@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DevicePlatform } from '@/platform/device.platform.enum';
 import { OutsideAddressWay } from '@/platform/outside-address/outside.address.port';
 import { RecommendedAppLauncher, type LaunchableApp } from './app.launch.service';
 import { appSchemeOf, storePageOf } from './outside.address.check';
 
 const STORE = 'https://apps.example.com/ios/number-garden';
+const MARKET = 'market://details?id=com.example.numbergarden';
+const ITMS_APPS = 'itms-apps://apps.apple.com/app/id1234567890';
 const { SYSTEM, WEB_VIEW } = OutsideAddressWay;
+const { ANDROID, IOS, WEB } = DevicePlatform;
 
 function phone(platform: 'android' | 'ios') {
   const opened: [string, OutsideAddressWay][] = [];
   const focus = new EventTarget();
   const launcher = new RecommendedAppLauncher({
-    isAndroid: () => platform === 'android',
+    platform: () => (platform === 'android' ? ANDROID : IOS),
     open: (url, way) => opened.push([url, way]),
     now: () => Date.now(),
     focusTarget: focus as unknown as Window,
@@ -44,6 +48,31 @@ describe('launching a recommended app', () => {
       [],
       [],
     ],
+    [
+      "Android opens its store's own page at once",
+      'android',
+      { appStoreURL: MARKET, urlScheme: 'numbergarden' },
+      [[MARKET, SYSTEM]],
+      [[MARKET, SYSTEM]],
+    ],
+    [
+      "Android does not take the other store's page",
+      'android',
+      { appStoreURL: ITMS_APPS, urlScheme: 'numbergarden' },
+      [],
+      [],
+    ],
+    [
+      "iOS goes to its store's own page after trying the app",
+      'ios',
+      { appStoreURL: ITMS_APPS, urlScheme: 'numbergarden' },
+      [['numbergarden://', WEB_VIEW]],
+      [
+        ['numbergarden://', WEB_VIEW],
+        [ITMS_APPS, WEB_VIEW],
+      ],
+    ],
+    ["iOS does not take the other store's page", 'ios', { appStoreURL: MARKET, urlScheme: null }, [], []],
     [
       'iOS without a scheme goes to the store page',
       'ios',
@@ -169,22 +198,33 @@ describe('launching a recommended app', () => {
 });
 
 describe('addresses from the server', () => {
-  it.each([
-    [STORE, STORE],
-    ['https://apps.example.com/a b', 'https://apps.example.com/a%20b'],
-    ['http://apps.example.com/x', null],
-    ['javascript:alert(1)', null],
-    ['JavaScript:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['file:///etc/passwd', null],
-    ['itms-apps://apps.example.com/x', null],
-    ['not an address', null],
-    ['', null],
-    [null, null],
-    [42, null],
-  ])('opens %j as the store page %j', (value, page) => {
-    expect(storePageOf(value)).toBe(page);
-  });
+  const SPACED = 'https://apps.example.com/a%20b';
+  it.each<[unknown, string | null, string | null, string | null]>([
+    [STORE, STORE, STORE, STORE],
+    ['https://apps.example.com/a b', SPACED, SPACED, SPACED],
+    [MARKET, MARKET, null, null],
+    ['MARKET://details?id=com.example.x', 'market://details?id=com.example.x', null, null],
+    [ITMS_APPS, null, ITMS_APPS, null],
+    ['http://apps.example.com/x', null, null, null],
+    ['intent://details#Intent;scheme=market;end', null, null, null],
+    ['javascript:alert(1)', null, null, null],
+    ['JavaScript:alert(1)', null, null, null],
+    ['data:text/html,<script>alert(1)</script>', null, null, null],
+    ['file:///etc/passwd', null, null, null],
+    ['not an address', null, null, null],
+    ['', null, null, null],
+    [null, null, null, null],
+    [42, null, null, null],
+  ])(
+    'opens %j as the store page %j on Android, %j on iOS and %j in a browser',
+    (value, android, ios, web) => {
+      expect([ANDROID, IOS, WEB].map((platform) => storePageOf(value, platform))).toEqual([
+        android,
+        ios,
+        web,
+      ]);
+    },
+  );
 
   it.each<[unknown, string | null]>([
     ['numbergarden', 'numbergarden'],

@@ -1,6 +1,7 @@
 import type { RecommendedApp } from '@/core/records/recommended.app.interface';
+import { DevicePlatform } from '@/platform/device.platform.enum';
 import { OutsideAddressService, OutsideAddressWay } from '@/platform/outside-address/outside.address.port';
-import { isAndroid } from '@/platform/platform';
+import { getDevicePlatform } from '@/platform/platform';
 import { appSchemeOf, storePageOf } from './outside.address.check';
 
 /** How long an app opened by its scheme has to take the screen before the store page follows. */
@@ -9,7 +10,7 @@ export const STORE_PAGE_DELAY_MS = 2500;
 export const APP_OPENED_AFTER_MS = 3000;
 
 export interface LaunchEnvironment {
-  isAndroid(): boolean;
+  platform(): DevicePlatform;
   open(url: string, way: OutsideAddressWay): void;
   /** The wall clock, in milliseconds. */
   now(): number;
@@ -40,12 +41,13 @@ export class RecommendedAppLauncher {
   constructor(private readonly env: LaunchEnvironment) {}
 
   launch(app: LaunchableApp | null | undefined): void {
-    const storePage = storePageOf(app?.appStoreURL);
+    const platform = this.env.platform();
+    const storePage = storePageOf(app?.appStoreURL, platform);
     const scheme = appSchemeOf(app?.urlScheme);
     if (!storePage && !scheme) return;
     this.cancelPending();
 
-    if (this.env.isAndroid()) {
+    if (platform === DevicePlatform.ANDROID) {
       // The scheme is never tried on Android; without a store page there is nothing to hand the system.
       if (storePage) this.env.open(storePage, OutsideAddressWay.SYSTEM);
       return;
@@ -88,7 +90,7 @@ export class RecommendedAppLauncher {
 
 /** The launcher the app's cards share, over the phone, the real clock and the page's window. */
 export const recommendedAppLauncher = new RecommendedAppLauncher({
-  isAndroid,
+  platform: getDevicePlatform,
   open: (url, way) => void OutsideAddressService.open(url, way),
   now: () => Date.now(),
   focusTarget: window,

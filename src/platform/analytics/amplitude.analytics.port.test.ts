@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Types } from '@amplitude/analytics-browser';
+import { DEFAULT_ACTION_CLICK_ALLOWLIST, DEFAULT_CSS_SELECTOR_ALLOWLIST } from '@amplitude/analytics-core';
 import {
+  ANALYTICS_BLOCK_ATTRIBUTE,
   CLIENT_OPTIONS,
+  DEFAULT_ACTION_CLICK_SELECTORS,
+  DEFAULT_CLICK_SELECTORS,
   SESSION_REPLAY_OPTIONS,
   contextEnrichmentPlugin,
   createAmplitudeAnalyticsPort,
@@ -40,14 +44,13 @@ describe('the analytics client of a phone', () => {
     });
     expect(calls).toEqual([
       ['add', 'session-replay'],
-      [
-        'init',
-        '0123456789abcdef0123456789abcdef',
-        { defaultTracking: false, autocapture: { elementInteractions: true } },
-      ],
+      ['init', '0123456789abcdef0123456789abcdef', CLIENT_OPTIONS],
       ['add', 'context-enrichment'],
     ]);
-    expect(CLIENT_OPTIONS).toEqual(calls[1][2]);
+    expect(CLIENT_OPTIONS).toMatchObject({
+      defaultTracking: false,
+      autocapture: { elementInteractions: { cssSelectorAllowlist: expect.any(Array) } },
+    });
   });
 
   it('keeps the order of calls made while its code is loading, and loads it once', async () => {
@@ -70,6 +73,40 @@ describe('the analytics client of a phone', () => {
 
     await expect(port.init({ apiKey: '', enrich: async (p) => p })).rejects.toThrow(/no analytics key/);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('what a click is captured on', () => {
+  const interactions = CLIENT_OPTIONS.autocapture as {
+    elementInteractions: { cssSelectorAllowlist: string[]; actionClickAllowlist: string[] };
+  };
+  const { cssSelectorAllowlist, actionClickAllowlist } = interactions.elementInteractions;
+
+  it("starts from the client's own lists", () => {
+    expect(DEFAULT_CLICK_SELECTORS).toEqual(DEFAULT_CSS_SELECTOR_ALLOWLIST);
+    expect(DEFAULT_ACTION_CLICK_SELECTORS).toEqual(DEFAULT_ACTION_CLICK_ALLOWLIST);
+  });
+
+  function element(html: string): Element {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    return box.firstElementChild!;
+  }
+  const captured = (target: Element, selectors: string[]) => selectors.some((s) => target.matches(s));
+
+  it.each([
+    ['a button', '<button>Confirm</button>', true],
+    ['a link', '<a href="/x">Privacy</a>', true],
+    ['a dial-pad key', `<button ${ANALYTICS_BLOCK_ATTRIBUTE} data-amp-mask>7</button>`, false],
+  ])('takes %s as a clicked element: %s', (_case, html, expected) => {
+    expect(captured(element(html), cssSelectorAllowlist)).toBe(expected);
+  });
+
+  it.each([
+    ['a card', '<div class="card">Rest period</div>', true],
+    ['the dial pad', `<div ${ANALYTICS_BLOCK_ATTRIBUTE} data-amp-mask></div>`, false],
+  ])('takes %s as the element of an action click: %s', (_case, html, expected) => {
+    expect(captured(element(html), actionClickAllowlist)).toBe(expected);
   });
 });
 

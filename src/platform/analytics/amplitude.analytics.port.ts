@@ -14,9 +14,41 @@ export const SESSION_REPLAY_OPTIONS = {
   privacyConfig: { maskSelector: SESSION_REPLAY_MASK_SELECTORS },
 };
 
+/**
+ * The client's own block attribute. Replays draw a marked element as an empty box; clicks on it are not
+ * captured either, since a masked key's click still gives its place (its path, its rank among the keys,
+ * its position), and on a dial pad the place is the digit. It goes on the tapped element itself: the
+ * capture tests the element, not its ancestors.
+ */
+export const ANALYTICS_BLOCK_ATTRIBUTE = 'data-amp-block';
+
+const notBlocked = (selectors: string[]) =>
+  selectors.map((selector) => `${selector}:not([${ANALYTICS_BLOCK_ATTRIBUTE}])`);
+
+/** The client's default lists of what a click is captured on (written out: the client loads later). */
+export const DEFAULT_CLICK_SELECTORS = [
+  'a',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'label',
+  'video',
+  'audio',
+  '[contenteditable="true" i]',
+  '[data-amp-default-track]',
+  '.amp-default-track',
+];
+export const DEFAULT_ACTION_CLICK_SELECTORS = ['div', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
 export const CLIENT_OPTIONS: Types.BrowserOptions = {
   defaultTracking: false,
-  autocapture: { elementInteractions: true },
+  autocapture: {
+    elementInteractions: {
+      cssSelectorAllowlist: notBlocked(DEFAULT_CLICK_SELECTORS),
+      actionClickAllowlist: notBlocked(DEFAULT_ACTION_CLICK_SELECTORS),
+    },
+  },
 };
 
 export const CONTEXT_ENRICHMENT_PLUGIN_NAME = 'context-enrichment';

@@ -180,8 +180,10 @@ describe('ManageAppUsageBlock', () => {
     expect(wrapper.findAll('.section-title').map((title) => title.text())).toEqual(['Entertainment']);
   });
 
-  it('shows an app named with markup as text, in the list and on its edit step', async () => {
-    const name = '<img src=x onerror=alert(1)>';
+  it.each([
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['a message key', 'common.cancel'],
+  ])('shows an app named with %s as it is, in the list and on its edit step', async (_case, name) => {
     androidAppSimulation.setApps([installedApp(name, AppCategory.ENTERTAINMENT, { iconFilePath: '' })]);
     await openPage();
     await chooseApp(name);

@@ -54,6 +54,15 @@ describe('CommonButton', () => {
 });
 
 describe('IconButton', () => {
+  it.each([
+    ['a title key, translated', { title: 'common.cancel' }, 'Cancel'],
+    ['a text, as it is', { text: 'common.cancel' }, 'common.cancel'],
+    ['a text with markup, as text', { text: '<b>Atlas</b>' }, '<b>Atlas</b>'],
+  ])('shows %s', (_case, props, shown) => {
+    const wrapper = mount(IconButton, { props, global: { plugins: uiPlugins().plugins } });
+    expect(wrapper.find('.icon-button-title').text()).toBe(shown);
+  });
+
   it('raises the click event on a tap, in the white look by default', async () => {
     const wrapper = mount(IconButton, {
       props: { title: 'Pair', src: '/a.svg' },
