@@ -126,6 +126,18 @@ test('the analytics client is sent nothing that tells a code typed on the dial p
   expect(problems).toEqual([]);
 });
 
+test('the client captures element interactions and nothing else on its own', async ({ page }) => {
+  const sent = await answerAnalyticsService(page);
+  const problems = await openCapturePage(page);
+
+  await page.getByTestId('elsewhere').click();
+  await page.evaluate(() => window.sendCapture());
+
+  // The replay tracks sessions; no page views, attribution, form or download events: only what was clicked.
+  expect(sent.map(({ event_type }) => event_type)).toEqual(['session_start', '[Amplitude] Element Clicked']);
+  expect(problems).toEqual([]);
+});
+
 // The replay recorder's event and node kinds (rrweb).
 const FULL_SNAPSHOT = 2;
 const INCREMENTAL = 3;

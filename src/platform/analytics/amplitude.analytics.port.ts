@@ -41,9 +41,28 @@ export const DEFAULT_CLICK_SELECTORS = [
 ];
 export const DEFAULT_ACTION_CLICK_SELECTORS = ['div', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
+/**
+ * The client counts a capture left out of `autocapture` as on, and `autocapture` replaces
+ * `defaultTracking`: each one is turned off by name, so element interactions are the only capture.
+ */
+const NO_OTHER_CAPTURE = {
+  attribution: false,
+  pageViews: false,
+  sessions: false,
+  formInteractions: false,
+  fileDownloads: false,
+  frustrationInteractions: false,
+  networkTracking: false,
+  webVitals: false,
+  performanceTracking: false,
+  engagedTimeTracking: false,
+  pageUrlEnrichment: false,
+} as const;
+
 export const CLIENT_OPTIONS: Types.BrowserOptions = {
   defaultTracking: false,
   autocapture: {
+    ...NO_OTHER_CAPTURE,
     elementInteractions: {
       cssSelectorAllowlist: notBlocked(DEFAULT_CLICK_SELECTORS),
       actionClickAllowlist: notBlocked(DEFAULT_ACTION_CLICK_SELECTORS),
