@@ -10,7 +10,6 @@ import { updateStorageItem } from '@/core/storage/storage';
 import { AttendeeStorageKey } from '@/core/storage/storage.key.enum';
 import { asList } from '@/core/storage/stored.value';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
-import { DashboardService } from './dashboard.service';
 import type { FirstCardMissionSeenEntry } from './first.card.mission.seen.entry.interface';
 
 /** Which flag of a first-card record a sighting sets: seen on the child's own device, or on a lent one. */
@@ -32,6 +31,18 @@ function findIn(list: AttendeeUser[], kept: AttendeeUser | null): AttendeeUser |
  * storage and mirrors the children into the attendee store.
  */
 export class AttendeeService {
+  /**
+   * Fills the attendee store: the family's list (the kept one, then the server's), then the selected,
+   * assigned and shared child, each once the one before is done. The shared child is only ever put in
+   * the store by a loan.
+   */
+  static async loadAttendeeStore(): Promise<void> {
+    await AttendeeService.getList();
+    await AttendeeService.getSelected();
+    await AttendeeService.getAssigned();
+    await AttendeeService.getShared();
+  }
+
   /** The kept list first, then the server's, which replaces it (an empty list included) when there is one. */
   static async getList(): Promise<AttendeeUser[]> {
     const store = useAttendeeStore();
@@ -173,7 +184,8 @@ export class AttendeeService {
 
   /**
    * Deletes the child on the server. On success the child leaves the kept list before anything else,
-   * so a list refresh that fails cannot bring it back as the selected child.
+   * so a list refresh that fails cannot bring it back as the selected child. The dashboard is the
+   * caller's to reload: its stores read the children through this service.
    */
   static async deleteAttendee(uuid: string): Promise<boolean> {
     const success = await AttendeeApi.deleteAttendee(uuid);
@@ -187,7 +199,6 @@ export class AttendeeService {
     const list = await AttendeeService.getList();
     await AttendeeService.setSelected(list.find((child) => child.uuid !== uuid) ?? null);
     if ((await AttendeeStorage.getAssigned())?.uuid === uuid) await AttendeeService.setAssigned(null);
-    await DashboardService.reloadDashboardData();
     return true;
   }
 

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
-import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { StoreId } from '@/core/stores/store.id.enum';
+import { AttendeeService } from './attendee.service';
 import { eventually, useDashboardHarness } from './dashboard.fixtures';
 import { useDashboardAssignedAttendeeStore } from './dashboard.assigned.attendee.store';
 import { DashboardRefreshService } from './dashboard.refresh.service';
@@ -39,8 +39,7 @@ describe('DashboardRefreshService.refresh', () => {
   ])('in %s mode loads the children, then starts %s and no report', async (mode, load) => {
     const order: string[] = [];
     recordLoads(order);
-    const attendees = useAttendeeStore();
-    vi.spyOn(attendees, 'load').mockImplementation(async () => {
+    vi.spyOn(AttendeeService, 'loadAttendeeStore').mockImplementation(async () => {
       order.push('attendee.load');
     });
     await DeviceModeStorage.setDeviceMode(mode);
@@ -53,7 +52,7 @@ describe('DashboardRefreshService.refresh', () => {
   it('uses the mode read before the children were loaded', async () => {
     const order: string[] = [];
     recordLoads(order);
-    vi.spyOn(useAttendeeStore(), 'load').mockImplementation(async () => {
+    vi.spyOn(AttendeeService, 'loadAttendeeStore').mockImplementation(async () => {
       await DeviceModeStorage.setDeviceMode(DeviceMode.ATTENDEE);
     });
 

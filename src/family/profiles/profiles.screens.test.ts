@@ -15,6 +15,7 @@ import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { useMainStore } from '@/core/stores/main.store';
 import { AttendeeService } from '@/dashboard/attendee.service';
 import { serverFailures, useDashboardHarness } from '@/dashboard/dashboard.fixtures';
+import { useDashboardStore } from '@/dashboard/dashboard.store';
 import { PairDeviceService } from '@/family/pairing/pair.device.service';
 import { IonModalStub, createTestI18n } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
@@ -183,7 +184,7 @@ describe('DeleteChildProfileView', () => {
   };
   const alertOpen = () => wrapper!.get('.common-alert-modal').attributes('data-open') === 'true';
 
-  it('deletes the child once confirmed, says so and opens Home', async () => {
+  it('deletes the child once confirmed, shows the remaining child on the dashboard, says so and opens Home', async () => {
     const ada = h.addChild('Ada');
     const bob = h.addChild('Bob');
     await AttendeeService.getList();
@@ -203,6 +204,7 @@ describe('DeleteChildProfileView', () => {
       bob.uuid,
     ]);
     expect(useAttendeeStore().attendeeList.map((child) => child.uuid)).toEqual([bob.uuid]);
+    expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bob.uuid);
   });
 
   it('keeps everything when the server refuses, and Cancel only closes the alert', async () => {
