@@ -207,6 +207,27 @@ describe('DeleteChildProfileView', () => {
     expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bob.uuid);
   });
 
+  it('deletes once for quick taps, and opens no second alert while Home opens', async () => {
+    const ada = h.addChild('Ada');
+    h.addChild('Bob');
+    await AttendeeService.getList();
+    await deletePage(ada);
+
+    for (let tap = 0; tap < 3; tap++) {
+      await byTestId('delete-child-profile-button').trigger('click');
+      await flushPromises();
+      if (alertOpen()) await wrapper!.get('.common-alert-ok').trigger('click');
+      await vi.waitFor(() => expect(useMainStore().fullPageSpinnerIsLoading).toBe(false));
+      await flushPromises();
+    }
+
+    expect(alertOpen()).toBe(false);
+    expect(h.fake.model.requests.list().filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(success).toHaveBeenCalledOnce();
+    expect(networkError).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledExactlyOnceWith(RoutePath.TABS);
+  });
+
   it('keeps everything when the server refuses, and Cancel only closes the alert', async () => {
     const ada = h.addChild('Ada');
     await AttendeeService.getList();
