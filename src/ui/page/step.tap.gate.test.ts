@@ -21,12 +21,12 @@ const taps: string[] = [];
 let gate: StepTapGate;
 const step = ref('first');
 
-/** A block of two steps, each a button that records its taps. */
+/** A block of two steps, each its own element holding a button that records its taps. */
 const Block = defineComponent({
   setup() {
     gate = useStepTapGate(() => step.value);
     return () =>
-      h('div', { class: 'block' }, [
+      h('div', { key: step.value, class: 'block' }, [
         h('button', { class: 'step', onClick: () => taps.push(step.value) }, step.value),
       ]);
   },
@@ -39,7 +39,10 @@ beforeEach(async () => {
   taps.length = 0;
   step.value = 'first';
   animations = [];
-  vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(() => animations);
+  // Only the second step slides in: the gate must look at the step drawn, not the one it replaces.
+  vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (this: Element) {
+    return this.textContent === 'second' ? animations : [];
+  });
   block = mount(Block, { attachTo: document.body, global: { plugins: uiPlugins().plugins } });
   await flushPromises();
 });

@@ -1,4 +1,4 @@
-import { getCurrentInstance, nextTick, onBeforeUnmount, onMounted, watch } from 'vue';
+import { getCurrentInstance, onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { useMainStore } from '@/core/stores/main.store';
 
 /** What a flow's block does with the tap gate of its steps. */
@@ -30,8 +30,9 @@ export function useStepTapGate(shownStep: () => unknown): StepTapGate {
   const instance = getCurrentInstance();
   const main = useMainStore();
   let answering = false;
-  let arriving = false;
-  let arrivals = 0;
+  let arriving = true;
+  /** Counts the steps shown, the first included; each one arrives once the block has drawn it. */
+  const arrivals = ref(0);
 
   const root = (): Element | null => {
     const element: unknown = instance?.proxy?.$el;
@@ -46,23 +47,28 @@ export function useStepTapGate(shownStep: () => unknown): StepTapGate {
     event.preventDefault();
   }
 
-  async function arrive(): Promise<void> {
-    const arrival = ++arrivals;
-    arriving = true;
-    await nextTick();
+  async function settle(arrival: number): Promise<void> {
     const block = root();
     const animations = block ? arrivalOf(block) : [];
     if (animations.length > 0) {
       await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
     }
-    if (arrival === arrivals) arriving = false;
+    if (arrival === arrivals.value) arriving = false;
   }
 
-  // Closed at once: a tap that comes before the new step is drawn must not reach it either.
-  watch(shownStep, () => void arrive(), { flush: 'sync' });
+  // Closed at once, before the new step is drawn; looked at again once the block has drawn it.
+  watch(
+    shownStep,
+    () => {
+      arriving = true;
+      arrivals.value++;
+    },
+    { flush: 'sync' },
+  );
+  watch(arrivals, (arrival) => void settle(arrival), { flush: 'post' });
   onMounted(() => {
     document.addEventListener('click', dropTap, true);
-    void arrive();
+    arrivals.value++;
   });
   onBeforeUnmount(() => document.removeEventListener('click', dropTap, true));
 
