@@ -15,7 +15,14 @@ import {
   signUpWithSecurityCode,
   typeCode,
 } from './onboarding.steps';
-import { firstLaunchRequests, stored, storedSecurely, type ObserverUser } from './phone';
+import {
+  firstLaunchRequests,
+  ownFamily,
+  stored,
+  storedSecurely,
+  storeBeforeStart,
+  type ObserverUser,
+} from './phone';
 
 // Each journey starts from a fresh install, whose anonymous account is a family of its own.
 
@@ -154,6 +161,49 @@ test('a child’s phone passes the first steps, signs in with the parent code an
   const signIns = await server.requestsTo('observer-user/attendee-device-sign-in-with-parent-code');
   expect(signIns.map(({ body }) => body)).toEqual([{ parentCode, isClearCodeFromApp: true }]);
   expect(problems).toEqual([]);
+});
+
+test.describe('a phone restarted during the onboarding, whose server is slow to say where it stands', () => {
+  let onboardingState: string;
+
+  test.beforeEach(async ({ page, request }) => {
+    const parent = await ownFamily(request);
+    onboardingState = `observer-user/${parent.user.uuid}/onboarding-state`;
+    await storeBeforeStart(page, {
+      OBSERVER_TOKEN: parent.token,
+      OBSERVER_USER: parent.user,
+      SUBSCRIPTION_UUID: parent.user.subscriptionRoleList[0].subscription.uuid,
+      ONBOARDING_VALUES: { hasSetUserOver13Years: true },
+    });
+  });
+
+  test('shows the loader over the empty screen until the step is decided, then the step', async ({
+    page,
+    server,
+  }) => {
+    const problems = collectProblems(page);
+    const answer = await server.hold({ path: onboardingState });
+    await page.goto('/');
+    await answer.reached();
+    await expect(page.getByTestId('full-page-spinner')).toBeVisible();
+    await expect(page.locator('.onboarding-waiting')).toHaveCount(1);
+
+    await answer.release();
+    await expect(page.getByTestId('first-attendee-name')).toBeVisible();
+    await expect(page.getByTestId('full-page-spinner')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+
+  test('takes the loader away when the server fails, and decides from what the phone holds', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ path: onboardingState, drop: true });
+    await page.goto('/');
+    // Without the server's flags, the phone's own values lead an anonymous parent to the welcome step.
+    await expect(page.getByTestId('welcome')).toBeVisible();
+    await expect(page.getByTestId('full-page-spinner')).toBeHidden();
+  });
 });
 
 test.describe('in a French browser', () => {

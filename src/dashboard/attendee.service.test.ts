@@ -13,13 +13,70 @@ import { SubscriptionStorage } from '@/core/storage/subscription.storage';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { AttendeeService } from './attendee.service';
 import { recordFailures, useDashboardHarness } from './dashboard.fixtures';
-import { useDashboardStore } from './dashboard.store';
 
 const h = useDashboardHarness();
 
 const child = (uuid: string, name: string): AttendeeUser => ({ uuid, name, birthDate: '2016-05-04' });
 const uuids = (list: AttendeeUser[] | null) => list?.map((c) => c.uuid);
 const LIST_PATH = () => `observer-user/subscription/${h.parent.subscriptionUUID}/attendee-user`;
+
+describe('AttendeeService.loadAttendeeStore', () => {
+  it('asks for the list, then the selected, assigned and shared child, each after the last', async () => {
+    const order: string[] = [];
+    for (const method of ['getList', 'getSelected', 'getAssigned', 'getShared'] as const) {
+      const stand = async () => {
+        order.push(`${method}:start`);
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        order.push(`${method}:end`);
+        return method === 'getList' ? [] : null;
+      };
+      vi.spyOn(AttendeeService, method).mockImplementation(stand as never);
+    }
+
+    await AttendeeService.loadAttendeeStore();
+
+    expect(order).toEqual([
+      'getList:start',
+      'getList:end',
+      'getSelected:start',
+      'getSelected:end',
+      'getAssigned:start',
+      'getAssigned:end',
+      'getShared:start',
+      'getShared:end',
+    ]);
+  });
+
+  it('fills the list, the selected and the assigned child from what is kept, and leaves the shared child alone', async () => {
+    // No family id is kept, so the server is not asked and the kept list stands.
+    await SubscriptionStorage.setUUID(null);
+    const ada = child('child-1', 'Ada');
+    const zoe = child('child-2', 'Zoé');
+    await AttendeeStorage.setList([zoe, ada]);
+    await AttendeeStorage.setSelected(zoe);
+    await AttendeeStorage.setAssigned(ada);
+    await AttendeeStorage.setShared(zoe);
+    const store = useAttendeeStore();
+
+    await AttendeeService.loadAttendeeStore();
+
+    expect(store.attendeeList).toEqual([ada, zoe]);
+    expect(store.selectedAttendee).toEqual(zoe);
+    expect(store.assignedAttendee).toEqual(ada);
+    expect(store.sharedAttendee).toBeNull();
+  });
+
+  it('keeps an assigned child already shown when none is kept', async () => {
+    await SubscriptionStorage.setUUID(null);
+    const store = useAttendeeStore();
+    store.assignedAttendee = child('child-1', 'Ada');
+
+    await AttendeeService.loadAttendeeStore();
+
+    expect(store.assignedAttendee).toEqual(child('child-1', 'Ada'));
+    expect(store.selectedAttendee).toBeNull();
+  });
+});
 
 describe('AttendeeService.getList', () => {
   it('shows the kept list first, then the server list replaces it, sorted by name, in store and storage', async () => {
@@ -356,7 +413,7 @@ describe('AttendeeService.deleteAttendee', () => {
     return AttendeeService.getList();
   }
 
-  it('deletes the child, selects the first remaining child and reloads its dashboard', async () => {
+  it('deletes the child and selects the first remaining child', async () => {
     const [ada, bea] = await family('Ada', 'Bea');
     await AttendeeService.setSelected(ada);
 
@@ -364,7 +421,7 @@ describe('AttendeeService.deleteAttendee', () => {
 
     expect(uuids(useAttendeeStore().attendeeList)).toEqual([bea.uuid]);
     expect((await AttendeeStorage.getSelected())?.uuid).toBe(bea.uuid);
-    expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bea.uuid);
+    expect(useAttendeeStore().selectedAttendee?.uuid).toBe(bea.uuid);
   });
 
   it.each(recordFailures)(

@@ -8,9 +8,8 @@ import type { TodayData } from '@/core/records/today.data.interface';
 import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { updateStorageItem } from '@/core/storage/storage';
 import { AttendeeStorageKey } from '@/core/storage/storage.key.enum';
-import { asList } from '@/core/storage/stored.value';
+import { asList, asRecord } from '@/core/storage/stored.value';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
-import { DashboardService } from './dashboard.service';
 import type { FirstCardMissionSeenEntry } from './first.card.mission.seen.entry.interface';
 
 /** Which flag of a first-card record a sighting sets: seen on the child's own device, or on a lent one. */
@@ -19,6 +18,16 @@ export type FirstCardMissionSeenKind = 'assigned' | 'shared';
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+const {
+  SELECTED_ATTENDEE_USER: SELECTED,
+  ASSIGNED_ATTENDEE_USER: ASSIGNED,
+  SHARED_ATTENDEE_USER: SHARED,
+} = AttendeeStorageKey;
+type KeptChildKey = typeof SELECTED | typeof ASSIGNED | typeof SHARED;
+
+/** What a replacement of a kept child answers to leave it as it is. */
+const KEEP = Symbol('keep');
 
 /** The child of list with the uuid of kept; null when there is no kept child or the list lacks it. */
 function findIn(list: AttendeeUser[], kept: AttendeeUser | null): AttendeeUser | null {
@@ -32,6 +41,18 @@ function findIn(list: AttendeeUser[], kept: AttendeeUser | null): AttendeeUser |
  * storage and mirrors the children into the attendee store.
  */
 export class AttendeeService {
+  /**
+   * Fills the attendee store: the family's list (the kept one, then the server's), then the selected,
+   * assigned and shared child, each once the one before is done. The shared child is only ever put in
+   * the store by a loan.
+   */
+  static async loadAttendeeStore(): Promise<void> {
+    await AttendeeService.getList();
+    await AttendeeService.getSelected();
+    await AttendeeService.getAssigned();
+    await AttendeeService.getShared();
+  }
+
   /** The kept list first, then the server's, which replaces it (an empty list included) when there is one. */
   static async getList(): Promise<AttendeeUser[]> {
     const store = useAttendeeStore();
@@ -53,9 +74,32 @@ export class AttendeeService {
    * A family list from the server that no longer holds the selected child (deleted on another device)
    * selects its first child, or none, so the parent's dashboard never stays on a child that is gone.
    */
-  private static async selectFirstIfSelectedIsGone(serverList: AttendeeUser[]): Promise<void> {
-    const selected = await AttendeeStorage.getSelected();
-    if (selected && !findIn(serverList, selected)) await AttendeeService.setSelected(serverList[0] ?? null);
+  private static selectFirstIfSelectedIsGone(serverList: AttendeeUser[]): Promise<void> {
+    return AttendeeService.replaceKept(SELECTED, (selected) =>
+      selected && !findIn(serverList, selected) ? (serverList[0] ?? null) : KEEP,
+    );
+  }
+
+  /**
+   * Puts what choose gives for the child kept under key in its place, reading and writing in one step
+   * of the storage, and shows it in the store. A child chosen while the family's list was on its way (a
+   * tap on another child's initials) is the one choose is handed, so it is never written over.
+   */
+  private static async replaceKept(
+    key: KeptChildKey,
+    choose: (kept: AttendeeUser | null) => AttendeeUser | null | typeof KEEP,
+  ): Promise<void> {
+    const outcome: { chosen: AttendeeUser | null | typeof KEEP } = { chosen: KEEP };
+    await updateStorageItem(key, (stored) => {
+      outcome.chosen = choose(asRecord<AttendeeUser>(key, stored));
+      return outcome.chosen === KEEP ? stored : outcome.chosen;
+    });
+    const { chosen } = outcome;
+    if (chosen === KEEP) return;
+    const store = useAttendeeStore();
+    if (key === SELECTED) store.selectedAttendee = chosen;
+    else if (key === ASSIGNED) store.assignedAttendee = chosen;
+    else store.sharedAttendee = chosen;
   }
 
   static async getSelected(): Promise<AttendeeUser | null> {
@@ -112,23 +156,20 @@ export class AttendeeService {
 
   static async setFirstAttendeeOfListIfNoSelected(list: AttendeeUser[]): Promise<void> {
     if (list.length === 0) return;
-    if (await AttendeeStorage.getSelected()) return;
-    await AttendeeService.setSelected(list[0]);
+    await AttendeeService.replaceKept(SELECTED, (selected) => (selected ? KEEP : list[0]));
   }
 
-  /** Refreshes the kept children from list (the family's list when none is given) after names or birth dates changed. */
+  /**
+   * Refreshes the kept children from list (the family's list when none is given) after names or birth
+   * dates changed. Each kept child is compared and replaced in one step of the storage, so the child
+   * compared is the one kept at that moment.
+   */
   static async updateSelectedAssignedAttendee(list?: AttendeeUser[]): Promise<void> {
-    const selected = await AttendeeStorage.getSelected();
-    const assigned = await AttendeeStorage.getAssigned();
-    const shared = await AttendeeStorage.getShared();
     const children = list ?? (await AttendeeService.getList());
     if (children.length === 0) return;
-    const selectedNow = findIn(children, selected);
-    if (selectedNow) await AttendeeService.setSelected(selectedNow);
-    const assignedNow = findIn(children, assigned);
-    if (assignedNow) await AttendeeService.setAssigned(assignedNow);
-    const sharedNow = findIn(children, shared);
-    if (sharedNow) await AttendeeService.setShared(sharedNow);
+    for (const key of [SELECTED, ASSIGNED, SHARED] as const) {
+      await AttendeeService.replaceKept(key, (kept) => findIn(children, kept) ?? KEEP);
+    }
   }
 
   /** The server's record of the child's day; the kept copy only when the server gives none for the child. */
@@ -173,7 +214,8 @@ export class AttendeeService {
 
   /**
    * Deletes the child on the server. On success the child leaves the kept list before anything else,
-   * so a list refresh that fails cannot bring it back as the selected child.
+   * so a list refresh that fails cannot bring it back as the selected child. The dashboard is the
+   * caller's to reload: its stores read the children through this service.
    */
   static async deleteAttendee(uuid: string): Promise<boolean> {
     const success = await AttendeeApi.deleteAttendee(uuid);
@@ -187,7 +229,6 @@ export class AttendeeService {
     const list = await AttendeeService.getList();
     await AttendeeService.setSelected(list.find((child) => child.uuid !== uuid) ?? null);
     if ((await AttendeeStorage.getAssigned())?.uuid === uuid) await AttendeeService.setAssigned(null);
-    await DashboardService.reloadDashboardData();
     return true;
   }
 

@@ -1,14 +1,35 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
-import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
+import { AttendeeStorage } from '@/core/storage/attendee.storage';
+import { AttendeeStorageKey } from '@/core/storage/storage.key.enum';
 import { useAttendeeStore } from '@/core/stores/attendee.store';
+import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { StoreId } from '@/core/stores/store.id.enum';
+import { AttendeeService } from './attendee.service';
 import { eventually, useDashboardHarness } from './dashboard.fixtures';
 import { useDashboardAssignedAttendeeStore } from './dashboard.assigned.attendee.store';
+import { selectDashboardChild } from './dashboard.child.switch';
 import { DashboardRefreshService } from './dashboard.refresh.service';
 import { useDashboardSharedAttendeeStore } from './dashboard.shared.attendee.store';
 import { useDashboardStore } from './dashboard.store';
+
+// The device's key/value storage, whose reads a test can hold one at a time.
+const storageReads = vi.hoisted(() => ({ hold: null as ((key: string) => Promise<void>) | null }));
+vi.mock('@capacitor/preferences', async (importOriginal) => {
+  const { Preferences } = await importOriginal<typeof import('@capacitor/preferences')>();
+  return {
+    Preferences: new Proxy(Preferences, {
+      get: (plugin, name) =>
+        name === 'get'
+          ? async (options: { key: string }) => {
+              await storageReads.hold?.(options.key);
+              return plugin.get(options);
+            }
+          : Reflect.get(plugin, name),
+    }),
+  };
+});
 
 const h = useDashboardHarness();
 
@@ -39,8 +60,7 @@ describe('DashboardRefreshService.refresh', () => {
   ])('in %s mode loads the children, then starts %s and no report', async (mode, load) => {
     const order: string[] = [];
     recordLoads(order);
-    const attendees = useAttendeeStore();
-    vi.spyOn(attendees, 'load').mockImplementation(async () => {
+    vi.spyOn(AttendeeService, 'loadAttendeeStore').mockImplementation(async () => {
       order.push('attendee.load');
     });
     await DeviceModeStorage.setDeviceMode(mode);
@@ -53,7 +73,7 @@ describe('DashboardRefreshService.refresh', () => {
   it('uses the mode read before the children were loaded', async () => {
     const order: string[] = [];
     recordLoads(order);
-    vi.spyOn(useAttendeeStore(), 'load').mockImplementation(async () => {
+    vi.spyOn(AttendeeService, 'loadAttendeeStore').mockImplementation(async () => {
       await DeviceModeStorage.setDeviceMode(DeviceMode.ATTENDEE);
     });
 
@@ -76,6 +96,46 @@ describe('DashboardRefreshService.refresh', () => {
       h.requestsTo('/attendee-user').filter((r) => r.path.startsWith('observer-user/subscription/')),
     ).toHaveLength(2);
   });
+});
+
+/** Holds the next read of key in the device's storage until the test releases it. */
+function holdStorageRead(key: AttendeeStorageKey) {
+  let release!: () => void;
+  let reached!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const hasReached = new Promise<void>((resolve) => (reached = resolve));
+  storageReads.hold = async (readKey) => {
+    if (readKey !== key) return;
+    storageReads.hold = null;
+    reached();
+    await released;
+  };
+  return { reached: hasReached, release };
+}
+
+describe('a tap on another child during the refresh', () => {
+  it.each([AttendeeStorageKey.ASSIGNED_ATTENDEE_USER, AttendeeStorageKey.SHARED_ATTENDEE_USER])(
+    'while the refresh reads %s, the tapped child stays selected and its day is shown',
+    async (heldKey) => {
+      const ada = h.addChild('Ada');
+      const bea = h.addChild('Bea');
+      await AttendeeService.getList();
+      expect((await AttendeeStorage.getSelected())?.uuid).toBe(ada.uuid);
+
+      const held = holdStorageRead(heldKey);
+      const refreshing = DashboardRefreshService.refresh();
+      await held.reached;
+      selectDashboardChild(bea.uuid);
+      held.release();
+      await refreshing;
+
+      await eventually(() =>
+        expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bea.uuid),
+      );
+      expect((await AttendeeStorage.getSelected())?.uuid).toBe(bea.uuid);
+      expect(useAttendeeStore().selectedAttendee?.uuid).toBe(bea.uuid);
+    },
+  );
 });
 
 describe('DashboardRefreshService report starters', () => {

@@ -1,6 +1,6 @@
 import { DeviceModeService } from '@/core/device-mode/device.mode.service';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
-import { useAttendeeStore } from '@/core/stores/attendee.store';
+import { AttendeeService } from './attendee.service';
 import { useDashboardAssignedAttendeeStore } from './dashboard.assigned.attendee.store';
 import { runUnwaited } from './dashboard.load';
 import { useDashboardSharedAttendeeStore } from './dashboard.shared.attendee.store';
@@ -44,7 +44,7 @@ export class DashboardRefreshService {
   /** The family's children, then (not waited for) the model of the mode read first. Reports are left alone. */
   static async refresh(): Promise<void> {
     const mode = await DeviceModeService.getDeviceMode();
-    await useAttendeeStore().load();
+    await AttendeeService.loadAttendeeStore();
     switch (mode) {
       case DeviceMode.OBSERVER:
         DashboardRefreshService.loadDashboardObserverAttendeeModel();

@@ -123,6 +123,24 @@ describe('SetFirstAttendeeBlock', () => {
     expect((block.get('input').element as HTMLInputElement).value).toBe('8');
   });
 
+  it('after a restart goes on past the unchanged age without asking the server, even one that refuses updates', async () => {
+    await mountBlock();
+    await answer('Léa');
+    await answer('8');
+    expect(shown()).toBe('first-attendee-daily-time');
+    block.unmount();
+    h.fake.model.faults.add({ path: 'attendee-user/*', method: 'PUT', status: 500 });
+
+    await mountBlock();
+    await tap('.first-attendee-confirm');
+    await tap('.first-attendee-confirm');
+
+    expect(shown()).toBe('first-attendee-daily-time');
+    expect(networkError).not.toHaveBeenCalled();
+    expect(h.fake.model.requests.list().filter(({ method }) => method === 'PUT')).toEqual([]);
+    expect(children().map(({ name }) => name)).toEqual(['Léa']);
+  });
+
   it('stays on the program with the parent’s values when the post gets no answer', async () => {
     await mountBlock();
     await answer('Léa');

@@ -7,34 +7,25 @@ import { CustomProgramService } from '@/rules/program/custom.program.service';
 import type { DailyProgramMinutes } from '@/rules/program/daily.program.minutes.interface';
 import { whileLoading } from '@/ui/spinner/while.loading';
 import { OnboardingService } from './onboarding.service';
-import type { OnboardingValues } from './onboarding.values.interface';
+import type { OnboardingValues, SavedFirstAttendeeProfile } from './onboarding.values.interface';
 import { useSetFirstAttendeeStore } from './set.first.attendee.store';
 
-/** The first child as the server holds it, after its creation or its last update from this set-up. */
-export interface SavedFirstAttendee {
-  attendeeUUID: string;
-  attendeeName: string;
-  attendeeAge: number;
+/** The name and age that the child would be given now; null when either is missing. */
+function profileOf(values: OnboardingValues): SavedFirstAttendeeProfile | null {
+  const { attendeeName, attendeeAge } = values;
+  if (!attendeeName || !attendeeAge) return null;
+  return { attendeeName, attendeeAge };
 }
 
-export interface SaveFirstAttendeeResult {
-  ok: boolean;
-  saved: SavedFirstAttendee | null;
+/** Whether the profile is the one the server last took; a kept value of another shape is none. */
+function isSaved(saved: unknown, profile: SavedFirstAttendeeProfile): boolean {
+  if (typeof saved !== 'object' || saved === null) return false;
+  const { attendeeName, attendeeAge } = saved as Partial<SavedFirstAttendeeProfile>;
+  return attendeeName === profile.attendeeName && attendeeAge === profile.attendeeAge;
 }
 
-function savedOf(values: OnboardingValues): SavedFirstAttendee | null {
-  const { attendeeUUID, attendeeName, attendeeAge } = values;
-  if (!attendeeUUID || !attendeeName || !attendeeAge) return null;
-  return { attendeeUUID, attendeeName, attendeeAge };
-}
-
-function sameChild(a: SavedFirstAttendee | null, b: SavedFirstAttendee): boolean {
-  return (
-    a !== null &&
-    a.attendeeUUID === b.attendeeUUID &&
-    a.attendeeName === b.attendeeName &&
-    a.attendeeAge === b.attendeeAge
-  );
+function rememberSaved(profile: SavedFirstAttendeeProfile | null): Promise<void> {
+  return profile ? OnboardingStorage.setValues({ savedAttendee: profile }) : Promise.resolve();
 }
 
 /**
@@ -57,33 +48,30 @@ export class SetFirstAttendeeService {
   }
 
   /**
-   * Creates the child on the first pass. On a later pass (the parent went back) the child is not created
-   * again; a name or age that changed since savedBefore is sent to its profile instead, so the server
-   * does not keep the first answers.
+   * Creates the child on the first pass. On a later pass (the parent went back, or the app was
+   * restarted during the set-up) the child is not created again; a name or age that differs from what
+   * the server last took is sent to its profile instead, and an unchanged child sends nothing.
    */
-  static saveChild(
-    attendeeAge: number,
-    savedBefore: SavedFirstAttendee | null,
-  ): Promise<SaveFirstAttendeeResult> {
+  static saveChild(attendeeAge: number): Promise<boolean> {
     return whileLoading(async () => {
       await OnboardingStorage.setValues({ attendeeAge });
       const values = await OnboardingStorage.getValues();
       if (!isDefined(values.attendeeUUID)) {
         const { success } = await OnboardingService.addAttendee();
-        return success
-          ? { ok: true, saved: savedOf(await OnboardingStorage.getValues()) }
-          : { ok: false, saved: savedBefore };
+        if (success) await rememberSaved(profileOf(values));
+        return success;
       }
-      const child = savedOf(values);
+      const profile = profileOf(values);
       // An empty name or an age of 0 is nothing a child can be given: the step goes on as before.
-      if (child === null || sameChild(savedBefore, child)) return { ok: true, saved: savedBefore };
+      if (profile === null || isSaved(values.savedAttendee, profile)) return true;
       const request: AttendeeUpdateRequest = {
-        attendeeUserUUID: child.attendeeUUID,
-        attendeeName: child.attendeeName,
-        birthDate: getBirthDateFromAge(child.attendeeAge),
+        attendeeUserUUID: values.attendeeUUID,
+        attendeeName: profile.attendeeName,
+        birthDate: getBirthDateFromAge(profile.attendeeAge),
       };
-      const answer = await AttendeeApi.putAttendee(request);
-      return answer === null ? { ok: false, saved: savedBefore } : { ok: true, saved: child };
+      if ((await AttendeeApi.putAttendee(request)) === null) return false;
+      await rememberSaved(profile);
+      return true;
     });
   }
 

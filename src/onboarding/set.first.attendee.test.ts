@@ -10,7 +10,7 @@ import SetFirstAttendeeAgeView from './SetFirstAttendeeAgeView.vue';
 import SetFirstAttendeeDailyScreenTimeAllowedView from './SetFirstAttendeeDailyScreenTimeAllowedView.vue';
 import SetFirstAttendeeNameView from './SetFirstAttendeeNameView.vue';
 import { keepAgeDigits } from './age.input';
-import { SetFirstAttendeeService, type SavedFirstAttendee } from './set.first.attendee.service';
+import { SetFirstAttendeeService } from './set.first.attendee.service';
 import { FirstAttendeeOutcome, FirstAttendeeTask, nextFirstAttendeeAction } from './set.first.attendee.step';
 import { SetFirstAttendeeStep } from './set.first.attendee.step.enum';
 import { useSetFirstAttendeeStore } from './set.first.attendee.store';
@@ -92,11 +92,9 @@ describe('SetFirstAttendeeService.update', () => {
 describe('SetFirstAttendeeService.saveChild', () => {
   it('creates the child once: going back and continuing creates no second child', async () => {
     await SetFirstAttendeeService.saveName('Léa');
-    const first = await SetFirstAttendeeService.saveChild(8, null);
-    expect(first.ok).toBe(true);
-    const again = await SetFirstAttendeeService.saveChild(8, first.saved);
+    expect(await SetFirstAttendeeService.saveChild(8)).toBe(true);
+    expect(await SetFirstAttendeeService.saveChild(8)).toBe(true);
 
-    expect(again).toEqual(first);
     expect(children().map(({ name }) => name)).toEqual(['Léa']);
     expect(requests('POST', 'create-attendee')).toHaveLength(1);
     expect(requests('PUT', 'attendee-user/')).toEqual([]);
@@ -106,12 +104,11 @@ describe('SetFirstAttendeeService.saveChild', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 4, 20, 10, 0, 0));
     await SetFirstAttendeeService.saveName('Lea');
-    const { saved } = await SetFirstAttendeeService.saveChild(8, null);
+    await SetFirstAttendeeService.saveChild(8);
 
     await SetFirstAttendeeService.saveName('Léa');
-    const corrected = await SetFirstAttendeeService.saveChild(9, saved);
+    expect(await SetFirstAttendeeService.saveChild(9)).toBe(true);
 
-    expect(corrected.ok).toBe(true);
     const [child] = children();
     expect(requests('PUT', `attendee-user/${child.uuid}`).map(({ body }) => body)).toEqual([
       { attendeeUserUUID: child.uuid, attendeeName: 'Léa', birthDate: '2016-05-20' },
@@ -121,29 +118,54 @@ describe('SetFirstAttendeeService.saveChild', () => {
       birthDate: '2016-05-20',
     });
     expect(children()).toHaveLength(1);
-  });
-
-  it('sends the answers again after a restart of the set-up, which knows nothing of the last save', async () => {
-    await SetFirstAttendeeService.saveName('Léa');
-    await SetFirstAttendeeService.saveChild(8, null);
-    await SetFirstAttendeeService.saveChild(8, null as SavedFirstAttendee | null);
+    // Continuing again with the same answers sends nothing more.
+    expect(await SetFirstAttendeeService.saveChild(9)).toBe(true);
     expect(requests('PUT', 'attendee-user/')).toHaveLength(1);
-    expect(children()).toHaveLength(1);
   });
 
   it.each([
-    ['the creation', 'observer-user/create-attendee-with-time-estimate', false],
-    ['the update', 'attendee-user/*', true],
-  ])('fails when %s gets no answer, keeping what was saved before', async (_label, path, created) => {
+    ['an unchanged child sends nothing', 'Léa', 8, 0],
+    ['a changed name is sent', 'Lou', 8, 1],
+    ['a changed age is sent', 'Léa', 9, 1],
+  ])('after the set-up was opened again (the app restarted): %s', async (_label, name, age, updates) => {
     await SetFirstAttendeeService.saveName('Léa');
-    const before = created ? (await SetFirstAttendeeService.saveChild(8, null)).saved : null;
-    h.fake.model.faults.add({ path, drop: true });
-    expect(await SetFirstAttendeeService.saveChild(9, before)).toEqual({ ok: false, saved: before });
+    await SetFirstAttendeeService.saveChild(8);
+    // What a new opening of the set-up starts from is only what the storage kept.
+    expect(await OnboardingStorage.getValues()).toMatchObject({
+      savedAttendee: { attendeeName: 'Léa', attendeeAge: 8 },
+    });
+
+    await SetFirstAttendeeService.saveName(name);
+    expect(await SetFirstAttendeeService.saveChild(age)).toBe(true);
+
+    expect(requests('PUT', 'attendee-user/')).toHaveLength(updates);
+    expect(children().map((child) => child.name)).toEqual([name]);
+  });
+
+  it('keeps the change to send when its update gets no answer, and sends it on the next pass', async () => {
+    await SetFirstAttendeeService.saveName('Léa');
+    await SetFirstAttendeeService.saveChild(8);
+    h.fake.model.faults.add({ path: 'attendee-user/*', drop: true, times: 1 });
+
+    expect(await SetFirstAttendeeService.saveChild(9)).toBe(false);
+    expect(await SetFirstAttendeeService.saveChild(9)).toBe(true);
+
+    expect(requests('PUT', 'attendee-user/')).toHaveLength(2);
+    expect(await OnboardingStorage.getValues()).toMatchObject({
+      savedAttendee: { attendeeName: 'Léa', attendeeAge: 9 },
+    });
+  });
+
+  it('fails when the creation gets no answer, and remembers no child', async () => {
+    await SetFirstAttendeeService.saveName('Léa');
+    h.fake.model.faults.add({ path: 'observer-user/create-attendee-with-time-estimate', drop: true });
+    expect(await SetFirstAttendeeService.saveChild(8)).toBe(false);
+    expect(await OnboardingStorage.getValues()).not.toHaveProperty('savedAttendee');
   });
 
   it('creates nothing for an age of 0', async () => {
     await SetFirstAttendeeService.saveName('Léa');
-    expect((await SetFirstAttendeeService.saveChild(0, null)).ok).toBe(false);
+    expect(await SetFirstAttendeeService.saveChild(0)).toBe(false);
     expect(requests('POST', 'create-attendee')).toEqual([]);
   });
 });
@@ -179,7 +201,7 @@ describe('SetFirstAttendeeService.prepareProgram and saveProgram', () => {
 
   it('posts the program the parent confirmed for the child, and fails without an answer', async () => {
     await SetFirstAttendeeService.saveName('Léa');
-    await SetFirstAttendeeService.saveChild(8, null);
+    await SetFirstAttendeeService.saveChild(8);
     const program = {
       educationalMinutes: 30,
       entertainmentMinutes: 90,

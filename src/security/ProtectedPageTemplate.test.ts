@@ -401,6 +401,21 @@ describe('the forgotten code', () => {
     expect(mailedCodes()).toHaveLength(codes);
   });
 
+  it('sends one more mail for quick taps on Resend, however fast the server answers', async () => {
+    await h.onDevice(DeviceMode.ATTENDEE);
+    const { wrapper } = await mountApp(PROTECTED_PAGE);
+    await openReset(wrapper);
+    const resend = wrapper.findAll('button').find((button) => button.text() === 'Resend code →')!;
+
+    for (let tap = 0; tap < 3; tap++) {
+      await resend.trigger('click');
+      await until(() => expect(useMainStore().fullPageSpinnerIsLoading).toBe(false));
+    }
+
+    await until(() => expect(h.toasts()).toEqual(['common.newPinSent']));
+    expect(mailedCodes()).toHaveLength(2);
+  });
+
   it('goes back to the entry from the reset view’s back arrow', async () => {
     await h.onDevice(DeviceMode.ATTENDEE);
     const { wrapper } = await mountApp(PROTECTED_PAGE);

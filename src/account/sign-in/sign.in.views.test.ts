@@ -8,6 +8,7 @@ import { useSessionHarness } from '@/core/session/session.fixtures';
 import { ObserverStorage } from '@/core/storage/observer.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { mmpSimulation } from '@/platform/mmp/mmp.simulation';
+import { DOUBLE_TAP_MS } from '@/ui/buttons/tap.guard';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
 import SignIn from './SignIn.vue';
@@ -35,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount();
   mmpSimulation.active = false;
+  vi.useRealTimers();
 });
 
 /** Mounts a view with the given host listeners, as its block would, the address typed before. */
@@ -168,6 +170,8 @@ describe('SignInValidateCodeView', () => {
   });
 
   it('resends: the cells and red lines clear, and "New PIN code sent!" shows only when the server answered', async () => {
+    // The clock runs, and is moved on past a double tap between the two resends.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await show(SignInValidateCodeView, listeners, EMAIL);
     await typeInto('input', '12');
     await tap('CONFIRM');
@@ -180,9 +184,19 @@ describe('SignInValidateCodeView', () => {
     expect(h.fake.model.mail.codesFor(EMAIL)).toHaveLength(1);
 
     h.fake.model.faults.add({ path: 'observer-user/login-email', drop: true });
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     await tap('Resend code →');
     expect(success).toHaveBeenCalledTimes(1);
     expect(networkError).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one mail for quick taps on Resend, however fast the server answers', async () => {
+    await show(SignInValidateCodeView, listeners, EMAIL);
+    await tap('Resend code →');
+    await tap('Resend code →');
+    await tap('Resend code →');
+    expect(h.fake.model.mail.codesFor(EMAIL)).toHaveLength(1);
+    expect(success).toHaveBeenCalledOnce();
   });
 
   it('tells of a server that does not answer the code', async () => {

@@ -89,6 +89,14 @@ describe('order of requests', () => {
     expect(await getStorageItem(key)).toEqual(['a', 'b']);
   });
 
+  it('leaves the key as it is when the change gives back the value it was handed', async () => {
+    silenceWarnings();
+    const key = AttendeeStorageKey.SELECTED_ATTENDEE_USER;
+    putPlainText(key, 'not json');
+    expect(await updateStorageItem(key, (stored) => stored)).toBeNull();
+    expect(plainText(key)).toBe('not json');
+  });
+
   it('goes on with the next request after one failed, and the failure reaches its caller', async () => {
     onPhone();
     vi.mocked(secureStore.setItem).mockRejectedValueOnce(new Error('keychain locked'));

@@ -85,12 +85,14 @@ export function setStorageItem(key: StorageKey, value: unknown): Promise<void> {
 
 /**
  * Reads key, hands the parsed value (null when none) to change and stores what it returns, as one
- * step of the queue, so no other operation can come between the read and the write.
+ * step of the queue, so no other operation can come between the read and the write. A change that
+ * gives back the very value it was handed leaves the key as it is.
  */
 export function updateStorageItem<T>(key: StorageKey, change: (current: unknown) => T): Promise<T> {
   return enqueue(async () => {
-    const next = change(parse(key, await readText(key)));
-    await writeText(key, serialise(next));
+    const current = parse(key, await readText(key));
+    const next = change(current);
+    if (!Object.is(next, current)) await writeText(key, serialise(next));
     return next;
   });
 }

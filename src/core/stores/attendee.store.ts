@@ -1,9 +1,11 @@
 import { defineStore } from 'pinia';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
-import { AttendeeService } from '@/dashboard/attendee.service';
 import { StoreId } from './store.id.enum';
 
-/** The family's children as the screens see them; `AttendeeService` writes every field. */
+/**
+ * The family's children as the screens see them. The children's service fills every field (its
+ * `loadAttendeeStore` loads them all), so this store knows nothing of where they come from.
+ */
 export const useAttendeeStore = defineStore(StoreId.ATTENDEE, {
   state: () => ({
     attendeeList: [] as AttendeeUser[],
@@ -11,13 +13,4 @@ export const useAttendeeStore = defineStore(StoreId.ATTENDEE, {
     assignedAttendee: null as AttendeeUser | null,
     sharedAttendee: null as AttendeeUser | null,
   }),
-  actions: {
-    /** The service fills the fields as it goes; the shared child is only ever set by a loan. */
-    async load() {
-      await AttendeeService.getList();
-      await AttendeeService.getSelected();
-      await AttendeeService.getAssigned();
-      await AttendeeService.getShared();
-    },
-  },
 });

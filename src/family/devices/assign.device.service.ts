@@ -31,7 +31,7 @@ export interface AssignDeviceSetUp {
 export class AssignDeviceService {
   static async setUp(): Promise<AssignDeviceSetUp> {
     const store = useAttendeeStore();
-    await store.load();
+    await AttendeeService.loadAttendeeStore();
     const attendeeList = Array.isArray(store.attendeeList) ? store.attendeeList : [];
     return { attendeeList, picked: attendeeList.length === 1 ? attendeeList[0] : null };
   }

@@ -4,6 +4,7 @@ import { AttendeeApi } from '@/core/api/attendee.api';
 import { getBirthDateFromAge } from '@/core/helpers/time.helper';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import { AttendeeService } from '@/dashboard/attendee.service';
+import { DashboardService } from '@/dashboard/dashboard.service';
 import { FullPageSpinnerService } from '@/ui/spinner/full.page.spinner.service';
 import { ToastService } from '@/ui/toast/toast.service';
 import type { AttendeeInfos } from './attendee.infos';
@@ -50,7 +51,10 @@ export class AttendeeProfileService {
     return true;
   }
 
-  /** Deletes the child on the server; on success Home opens, on failure the page stays and nothing is removed. */
+  /**
+   * Deletes the child on the server; on success the dashboard shows the child selected in its place and
+   * Home opens, on failure the page stays and nothing is removed.
+   */
   static async deleteAttendee(child: AttendeeUser | null): Promise<boolean> {
     if (!child?.uuid) {
       void ToastService.showNetworkError();
@@ -60,6 +64,7 @@ export class AttendeeProfileService {
     let deleted: boolean;
     try {
       deleted = await AttendeeService.deleteAttendee(child.uuid);
+      if (deleted) await DashboardService.reloadDashboardData();
     } finally {
       FullPageSpinnerService.hide();
     }

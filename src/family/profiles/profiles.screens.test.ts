@@ -15,6 +15,7 @@ import { useAttendeeStore } from '@/core/stores/attendee.store';
 import { useMainStore } from '@/core/stores/main.store';
 import { AttendeeService } from '@/dashboard/attendee.service';
 import { serverFailures, useDashboardHarness } from '@/dashboard/dashboard.fixtures';
+import { useDashboardStore } from '@/dashboard/dashboard.store';
 import { PairDeviceService } from '@/family/pairing/pair.device.service';
 import { IonModalStub, createTestI18n } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
@@ -183,7 +184,7 @@ describe('DeleteChildProfileView', () => {
   };
   const alertOpen = () => wrapper!.get('.common-alert-modal').attributes('data-open') === 'true';
 
-  it('deletes the child once confirmed, says so and opens Home', async () => {
+  it('deletes the child once confirmed, shows the remaining child on the dashboard, says so and opens Home', async () => {
     const ada = h.addChild('Ada');
     const bob = h.addChild('Bob');
     await AttendeeService.getList();
@@ -203,6 +204,28 @@ describe('DeleteChildProfileView', () => {
       bob.uuid,
     ]);
     expect(useAttendeeStore().attendeeList.map((child) => child.uuid)).toEqual([bob.uuid]);
+    expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bob.uuid);
+  });
+
+  it('deletes once for quick taps, and opens no second alert while Home opens', async () => {
+    const ada = h.addChild('Ada');
+    h.addChild('Bob');
+    await AttendeeService.getList();
+    await deletePage(ada);
+
+    for (let tap = 0; tap < 3; tap++) {
+      await byTestId('delete-child-profile-button').trigger('click');
+      await flushPromises();
+      if (alertOpen()) await wrapper!.get('.common-alert-ok').trigger('click');
+      await vi.waitFor(() => expect(useMainStore().fullPageSpinnerIsLoading).toBe(false));
+      await flushPromises();
+    }
+
+    expect(alertOpen()).toBe(false);
+    expect(h.fake.model.requests.list().filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(success).toHaveBeenCalledOnce();
+    expect(networkError).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledExactlyOnceWith(RoutePath.TABS);
   });
 
   it('shows the child’s name as it is, with no markup made of it', async () => {

@@ -9,6 +9,7 @@ import { AttendeeService } from '@/dashboard/attendee.service';
 import { serverFailures, useDashboardHarness } from '@/dashboard/dashboard.fixtures';
 import { i18n, setLocale } from '@/messages/message.catalogue';
 import { RestPeriodType } from '@/screentime/rest.period.type.enum';
+import { DOUBLE_TAP_MS } from '@/ui/buttons/tap.guard';
 import { IonAlertStub, IonModalStub } from '@/ui/testing/ui.test.helpers';
 import { ToastService } from '@/ui/toast/toast.service';
 import type { RestPeriodSetting } from '../parentalControlSetting.interface';
@@ -34,6 +35,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   page?.unmount();
+  vi.useRealTimers();
   await setLocale('en');
 });
 
@@ -184,6 +186,53 @@ describe('ChildRestPeriod', () => {
     },
   );
 
+  it.each([
+    ['quick taps on one option', [RestPeriodType.NO_REST, RestPeriodType.NO_REST, RestPeriodType.NO_REST]],
+    [
+      'a tap on another option once the first was taken',
+      [RestPeriodType.NO_REST, RestPeriodType.REST_23_TO_06],
+    ],
+  ])('%s post the first choice once and go back once', async (_label, taps) => {
+    const ada = await storedFor();
+    mountPage(ChildRestPeriod);
+
+    for (const tapped of taps) {
+      await option(tapped).trigger('click');
+      await settled();
+    }
+
+    expect(postsOf(ada).map((body) => (body as RestPeriodSetting).restPeriod)).toEqual([
+      RestPeriodType.NO_REST,
+    ]);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
+    expect(marked()).toEqual([`rest-period-option-${RestPeriodType.NO_REST}`]);
+  });
+
+  it('takes another option once the server refused the first', async () => {
+    // The clock runs, and is moved on past a double tap before the second option.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const ada = await storedFor();
+    await h.fault({
+      path: `attendee-user/${ada.uuid}/parental-control-settings/rest-period`,
+      status: 500,
+      times: 1,
+    });
+    mountPage(ChildRestPeriod);
+
+    await option(RestPeriodType.NO_REST).trigger('click');
+    await settled();
+    expect(networkError).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await option(RestPeriodType.REST_23_TO_06).trigger('click');
+    await settled();
+
+    expect(postsOf(ada).map((body) => (body as RestPeriodSetting).restPeriod)).toEqual([
+      RestPeriodType.NO_REST,
+      RestPeriodType.REST_23_TO_06,
+    ]);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
+  });
+
   it('goes back by the router from its back arrow and its cancel button', async () => {
     await storedFor();
     mountPage(ChildRestPeriod);
@@ -320,6 +369,20 @@ describe('ChooseRestPeriodCustomView', () => {
         customRestPeriodToMinute: 0,
       },
     ]);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
+  });
+
+  it('posts the window once for quick taps on its confirm button, and goes back once', async () => {
+    const ada = await storedFor();
+    mountPage(ChooseRestPeriodCustomView);
+
+    await pick('start', '20', '45');
+    for (let tap = 0; tap < 3; tap++) {
+      await confirmButton().trigger('click');
+      await settled();
+    }
+
+    expect(postsOf(ada)).toHaveLength(1);
     await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
   });
 
