@@ -1,46 +1,11 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importGraph, SRC } from './import.graph';
 
 // Modules that import one another load in an order that depends on who asked first, and a change to
 // any of them drags the others along. Only the imports that load a module count: a type import is gone
 // once built, and `import()` is how a screen or a service is loaded lazily on purpose.
-
-const SRC = resolve(__dirname);
-const STATIC_IMPORT =
-  /^\s*(?:import|export)\s+(?!type\s)[^'"]*?\bfrom\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]/gm;
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : [];
-  });
-}
-
-function resolveImport(from: string, specifier: string): string | null {
-  let base: string;
-  if (specifier.startsWith('@/')) base = join(SRC, specifier.slice(2));
-  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
-  else return null;
-  const candidate = [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find(
-    (path) => existsSync(path) && statSync(path).isFile(),
-  );
-  return candidate ?? null;
-}
-
-function importGraph(): Map<string, string[]> {
-  const graph = new Map<string, string[]>();
-  for (const file of sourceFiles(SRC)) {
-    const text = readFileSync(file, 'utf8');
-    const targets = [...text.matchAll(STATIC_IMPORT)]
-      .map((match) => resolveImport(file, match[1] ?? match[2]))
-      .filter((target): target is string => target !== null && /\.(ts|vue)$/.test(target));
-    graph.set(file, [...new Set(targets)]);
-  }
-  return graph;
-}
 
 /** The groups of modules that reach one another through their imports (Tarjan's components of two or more). */
 function knots(graph: Map<string, string[]>): string[][] {
@@ -81,11 +46,11 @@ function knots(graph: Map<string, string[]>): string[][] {
 
 describe('the modules of the app', () => {
   it('import one another in no circle', () => {
-    expect(knots(importGraph())).toEqual([]);
+    expect(knots(importGraph({ lazy: false }))).toEqual([]);
   });
 
   it('are all seen by the check, the children store and its service among them', () => {
-    const graph = importGraph();
+    const graph = importGraph({ lazy: false });
     expect(graph.get(join(SRC, 'dashboard/attendee.service.ts'))).toContain(
       join(SRC, 'core/stores/attendee.store.ts'),
     );

@@ -1,47 +1,7 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import ts from 'typescript';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-
-const SRC = resolve(__dirname, '../..');
-
-/** The modules of the app that `file` loads when it runs, at once or later: type-only imports load nothing. */
-function runtimeImports(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const code = file.endsWith('.vue')
-    ? [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].join('\n')
-    : text;
-  const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest);
-  const specifiers: string[] = [];
-  const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
-      specifiers.push((node.moduleSpecifier as ts.StringLiteral).text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
-      specifiers.push((node.moduleSpecifier as ts.StringLiteral).text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      specifiers.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return specifiers.flatMap((specifier) => {
-    const base = specifier.startsWith('@/')
-      ? join(SRC, specifier.slice(2))
-      : specifier.startsWith('.')
-        ? resolve(dirname(file), specifier)
-        : null;
-    if (base === null) return [];
-    const found = [base, `${base}.ts`, `${base}/index.ts`].find(
-      (candidate) => /\.(ts|vue)$/.test(candidate) && existsSync(candidate),
-    );
-    return found ? [found] : [];
-  });
-}
+import { runtimeImports, SRC } from '@/import.graph';
 
 /** The chain of imports from `from` to `to`, as paths below src, or null when `to` is out of reach. */
 function importChain(from: string, to: string): string[] | null {
@@ -55,7 +15,7 @@ function importChain(from: string, to: string): string[] | null {
       for (let at: string | null = file; at; at = cameFrom.get(at) ?? null) chain.unshift(relative(SRC, at));
       return chain;
     }
-    for (const next of runtimeImports(file)) {
+    for (const next of runtimeImports(file, { lazy: true })) {
       if (cameFrom.has(next)) continue;
       cameFrom.set(next, file);
       queue.push(next);
