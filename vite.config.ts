@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { fakeServerPlugin } from './fake-server/vite-plugin';
-import { ionicVueComponents } from './scripts/build/ionic.vue.components.plugin';
-import { precompiledMessages } from './scripts/build/precompiled.messages.plugin';
+import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
+import { ionicVueComponents } from './scripts/build/ionic.vue.components.plugin.ts';
+import { precompiledMessages } from './scripts/build/precompiled.messages.plugin.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 

@@ -1,6 +1,6 @@
-import { bodyRecord, fail, ok } from './http';
-import type { FakeModel } from './model';
-import type { RouteTable } from './route-table';
+import { bodyRecord, fail, ok } from './http.ts';
+import type { FakeModel } from './model/index.ts';
+import type { RouteTable } from './route-table.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

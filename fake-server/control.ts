@@ -1,8 +1,8 @@
-import { bodyRecord, fail, ok, type HttpMethod, type Reply } from './http';
-import type { FakeModel, FaultSpec, HoldSpec } from './model';
-import { RouteTable } from './route-table';
-import { registerChildControls } from './control.children';
-import { registerFamilyControls } from './control.families';
+import { bodyRecord, fail, ok, type HttpMethod, type Reply } from './http.ts';
+import type { FakeModel, FaultSpec, HoldSpec } from './model/index.ts';
+import { RouteTable } from './route-table.ts';
+import { registerChildControls } from './control.children.ts';
+import { registerFamilyControls } from './control.families.ts';
 
 const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 

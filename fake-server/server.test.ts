@@ -2,10 +2,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from './http';
-import type { FaultSpec } from './model';
-import { registerRoutes } from './routes';
-import { createFakeHandler, startFakeServer, type RunningFakeServer } from './server';
+import { ok } from './http.ts';
+import type { FaultSpec } from './model/index.ts';
+import { registerRoutes } from './routes/index.ts';
+import { createFakeHandler, startFakeServer, type RunningFakeServer } from './server.ts';
 
 let server: RunningFakeServer;
 

@@ -1,5 +1,5 @@
-import type { IdSource } from './ids';
-import type { TodayUse } from './today';
+import type { IdSource } from './ids.ts';
+import type { TodayUse } from './today.ts';
 
 /** A child profile as the server sends it. */
 export interface AttendeeUserRecord {

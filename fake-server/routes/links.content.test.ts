@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CONTENT_COUNTRIES, CONTENT_PLATFORMS } from '../model/content';
-import { useRouteClient } from './route.test.support';
+import { CONTENT_COUNTRIES, CONTENT_PLATFORMS } from '../model/content.ts';
+import { useRouteClient } from './route.test.support.ts';
 
 const client = useRouteClient();
 const { api } = client;
