@@ -26,6 +26,11 @@ export async function storeBeforeStart(page: Page, values: Record<string, unknow
   }, values);
 }
 
+/** The installation id the simulated phone keeps in its browser profile, null before the app asked for it. */
+export async function installationId(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('QuendlySimulatedPhone.installationId'));
+}
+
 export async function splashIsHidden(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__quendlySimulation?.splashScreen?.hidden === true);
 }

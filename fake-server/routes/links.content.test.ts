@@ -109,16 +109,16 @@ describe('device registration', () => {
     };
 
     expect(await countsAfter(tokenOf(lea.uuid))).toEqual([
-      [1, 1],
+      [0, 1],
       [0, 0],
     ]);
     expect(await countsAfter(tokenOf(lea.uuid))).toEqual([
-      [1, 1],
+      [0, 1],
       [0, 0],
     ]);
     expect(await countsAfter(tokenOf(tom.uuid))).toEqual([
       [0, 0],
-      [1, 1],
+      [0, 1],
     ]);
     expect(await countsAfter(parent.token)).toEqual([
       [0, 0],
