@@ -12,6 +12,8 @@ export default defineConfig({
   resolve: {
     alias: { '@': srcDir },
   },
+  // `npm run start:web` keeps a cache of its own, so that it can run beside `npm start`.
+  cacheDir: process.env.QUENDLY_VITE_CACHE_DIR || undefined,
   build: {
     rolldownOptions: {
       // @ionic/core declares no sideEffects; its component modules are pure, so unused ones can go.
