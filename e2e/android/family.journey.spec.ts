@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { createFamily, NOON, seedParentDevice, shareHasEnded } from './family';
+import { createFamily, NOON, seedParentDevice, setChildDay, shareHasEnded } from './family';
 import {
   answerAgeGate,
   button,
@@ -78,13 +78,20 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   await expect(childHome.getByTestId('intro-name')).toHaveText('Ada');
   expect(await stored(phoneB, 'DEVICE_MODE')).toBe('ATTENDEE');
   await shoot(phoneB, `${SHOTS}-assign-child-home.png`);
-  // Phone B registered as Ada's under an installation id of its own, which a reload keeps.
+  // Phone B registered as Ada's under an installation id of its own, which a restart keeps.
   const phoneBId = await installationId(phoneB);
   const [registeredB] = await server.requestsTo('device/android/register');
   expect(registeredB.body).toMatchObject({ appIdentifier: phoneBId });
+  const firstMission = childHome.getByTestId('mission-card').first();
+  await expect(firstMission).toHaveAttribute('data-state', 'ongoing');
+  // Restarted, its native side still knows the phone is Ada's and learns her day from the server.
+  await setChildDay(request, ada.uuid, { multiDeviceEducationalTimeSpent: 300 });
   await phoneB.reload();
   await expect(childHome.getByTestId('intro-name')).toHaveText('Ada');
+  await expect(firstMission).toHaveAttribute('data-state', 'achieved');
   expect(await installationId(phoneB)).toBe(phoneBId);
+  // Her day starts afresh for the loan below.
+  await setChildDay(request, ada.uuid, { multiDeviceEducationalTimeSpent: 0 });
 
   // On phone A, still the parent's, the parent adds a second child.
   await phoneA.clock.setFixedTime(NOON);
