@@ -3,10 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 
 // Releases that declare a later Node than the project's although they run on it, kept on purpose:
-// the help chat's plugin has no release for Capacitor 8 or later that names Node 20, and the
-// translation library's releases that do import the whole of Vue (past the size budget) and lack the
-// own-property checks of the later ones.
+// the help chat's plugin has no release for Capacitor 8 or later that names Node 20; the translation
+// library's releases that do import the whole of Vue (past the size budget) and lack the own-property
+// checks of the later ones; the accessibility checker's stall on a page that holds a sandboxed frame.
 const ACCEPTED = [
+  '@axe-core/playwright',
   '@capacitor-community/intercom',
   '@intlify/core-base',
   '@intlify/devtools-types',
