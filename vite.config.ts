@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { fakeServerPlugin } from './fake-server/vite-plugin';
-import { ionicVueComponents } from './scripts/build/ionic.vue.components.plugin';
-import { precompiledMessages } from './scripts/build/precompiled.messages.plugin';
+import { fakeServerPlugin } from './fake-server/vite-plugin.ts';
+import { ionicVueComponents } from './scripts/build/ionic.vue.components.plugin.ts';
+import { precompiledMessages } from './scripts/build/precompiled.messages.plugin.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -12,6 +12,8 @@ export default defineConfig({
   resolve: {
     alias: { '@': srcDir },
   },
+  // `npm run start:web` keeps a cache of its own, so that it can run beside `npm start`.
+  cacheDir: process.env.QUENDLY_VITE_CACHE_DIR || undefined,
   build: {
     rolldownOptions: {
       // @ionic/core declares no sideEffects; its component modules are pure, so unused ones can go.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useRouteClient } from './routes/route.test.support';
+import { useRouteClient } from './routes/route.test.support.ts';
 
 const client = useRouteClient();
 
@@ -35,5 +35,41 @@ describe('POST /__control/families', () => {
   it('refuses an address that already has an account', async () => {
     await client.control('POST', 'families', { email: 'a@b.test' });
     expect((await client.control('POST', 'families', { email: 'A@b.test' })).status).toBe(409);
+  });
+});
+
+describe('GET /__control/children', () => {
+  it("lists the children of the parent's family by the parent's address, whatever its case", async () => {
+    const parent = await client.parentWithEmail('parent@home.test');
+    const { model } = client.server;
+    const [ada, bob] = ['Ada', 'Bob'].map((name) =>
+      model.children.create(parent.subscriptionUUID, { name, birthDate: '2016-04-01' }),
+    );
+    const other = await client.parentWithEmail('other@home.test');
+    model.children.create(other.subscriptionUUID, { name: 'Cy', birthDate: '2015-01-01' });
+
+    expect(await client.control('GET', 'children?email=Parent%40Home.test')).toEqual({
+      status: 200,
+      body: {
+        observerUuid: parent.user.uuid,
+        subscriptionUUID: parent.subscriptionUUID,
+        children: [
+          { uuid: ada.uuid, name: 'Ada', birthDate: '2016-04-01' },
+          { uuid: bob.uuid, name: 'Bob', birthDate: '2016-04-01' },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    [
+      'an address no parent has',
+      404,
+      'children?email=nobody%40home.test',
+      'no parent has the address "nobody@home.test"',
+    ],
+    ['no address', 400, 'children', 'email is required'],
+  ])('answers %s with %i', async (_, status, path, message) => {
+    expect(await client.control('GET', path)).toEqual({ status, body: { message } });
   });
 });

@@ -1,12 +1,17 @@
-import { bodyRecord, fail, ok, type HttpMethod, type Reply } from './http';
-import type { FakeModel, FaultSpec, HoldSpec } from './model';
-import { RouteTable } from './route-table';
-import { registerChildControls } from './control.children';
-import { registerFamilyControls } from './control.families';
+import { bodyRecord, fail, ok, type HttpMethod, type Reply } from './http.ts';
+import type { FakeModel, FaultSpec, HoldSpec } from './model/index.ts';
+import { RouteTable } from './route-table.ts';
+import { registerChildControls } from './control.children.ts';
+import { noSuchChild, refuseUnknownFields } from './control.fields.ts';
+import { registerFamilyControls } from './control.families.ts';
+import { TODAY_USE_FIELDS } from './model/today.ts';
 
 const METHODS: HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 
 const done: Reply = { status: 204 };
+
+const MATCH_FIELDS = ['path', 'method', 'tag'];
+const FAULT_FIELDS = [...MATCH_FIELDS, 'delayMs', 'status', 'body', 'emptyBody', 'drop', 'times'];
 
 function isOptionalNumber(value: unknown, check: (n: number) => boolean): boolean {
   return value === undefined || (typeof value === 'number' && check(value));
@@ -64,13 +69,17 @@ export function createControlTable(model: FakeModel): RouteTable {
   });
 
   table.add('PUT', 'attendees/:uuid/today', 'none', (request) => {
-    const { body } = request;
+    const { body, params } = request;
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return fail(400, 'a record is required');
-    return ok(model.today.set(request.params.uuid, bodyRecord(request)));
+    if (!model.children.get(params.uuid)) return noSuchChild(params.uuid);
+    const fields = bodyRecord(request);
+    return refuseUnknownFields(fields, TODAY_USE_FIELDS) ?? ok(model.today.set(params.uuid, fields));
   });
 
   table.add('POST', 'faults', 'none', (request) => {
+    const refused = refuseUnknownFields(bodyRecord(request), FAULT_FIELDS);
+    if (refused) return refused;
     const fault = readFault(bodyRecord(request));
     if (typeof fault === 'string') return fail(400, fault);
     model.faults.add(fault);
@@ -94,6 +103,8 @@ export function createControlTable(model: FakeModel): RouteTable {
   });
 
   table.add('POST', 'holds', 'none', (request) => {
+    const refused = refuseUnknownFields(bodyRecord(request), MATCH_FIELDS);
+    if (refused) return refused;
     const match = readMatch(bodyRecord(request));
     if (typeof match === 'string') return fail(400, match);
     return ok({ id: model.holds.add(match).id });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Access, Auth, HttpMethod } from './http';
-import { RouteTable, type RouteInput } from './route-table';
+import type { Access, Auth, HttpMethod } from './http.ts';
+import { RouteTable, type RouteInput } from './route-table.ts';
 
 function input(method: HttpMethod, path: string, auth: Auth | null = null): RouteInput {
   return { method, path, query: new URLSearchParams(), body: undefined, token: null, auth };

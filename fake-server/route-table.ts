@@ -6,7 +6,7 @@ import {
   type Handler,
   type HttpMethod,
   type Reply,
-} from './http';
+} from './http.ts';
 
 interface Route {
   method: HttpMethod;

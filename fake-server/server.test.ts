@@ -2,10 +2,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from './http';
-import type { FaultSpec } from './model';
-import { registerRoutes } from './routes';
-import { createFakeHandler, startFakeServer, type RunningFakeServer } from './server';
+import { ok } from './http.ts';
+import type { FaultSpec } from './model/index.ts';
+import { registerRoutes } from './routes/index.ts';
+import { createFakeHandler, startFakeServer, type RunningFakeServer } from './server.ts';
 
 let server: RunningFakeServer;
 
@@ -362,12 +362,19 @@ describe('control routes', () => {
   });
 
   it("merges a child's use of the day over what was set before", async () => {
-    await control('attendees/c1/today', 'PUT', { entertainmentTimeSpent: 600, extraTime: 60 });
-    const response = await control('attendees/c1/today', 'PUT', { extraTime: 120 });
-    expect(await response.json()).toEqual({ entertainmentTimeSpent: 600, extraTime: 120 });
-    expect(server.model.today.get('c1')).toEqual({ entertainmentTimeSpent: 600, extraTime: 120 });
-    expect(server.model.today.get('c2')).toEqual({});
-    expect((await control('attendees/c1/today', 'PUT', [1])).status).toBe(400);
+    const [ada, bea] = ['Ada', 'Bea'].map((name) =>
+      server.model.children.create('family', { name, birthDate: '2016-01-01' }),
+    );
+    const today = `attendees/${ada.uuid}/today`;
+    await control(today, 'PUT', { multiDeviceEntertainmentTimeSpent: 600, trophyCount: 1 });
+    const response = await control(today, 'PUT', { trophyCount: 2 });
+    expect(await response.json()).toEqual({ multiDeviceEntertainmentTimeSpent: 600, trophyCount: 2 });
+    expect(server.model.today.get(ada.uuid)).toEqual({
+      multiDeviceEntertainmentTimeSpent: 600,
+      trophyCount: 2,
+    });
+    expect(server.model.today.get(bea.uuid)).toEqual({});
+    expect((await control(today, 'PUT', [1])).status).toBe(400);
   });
 
   it('logs the API requests with their token, and not the control requests', async () => {

@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createControlTable } from './control';
-import { fail, TEST_TAG_HEADER, type HttpMethod, type Reply } from './http';
-import { FakeModel, type Fault } from './model';
-import { RouteTable } from './route-table';
-import { registerRoutes } from './routes';
+import { createControlTable } from './control.ts';
+import { fail, TEST_TAG_HEADER, type HttpMethod, type Reply } from './http.ts';
+import { FakeModel, type Fault } from './model/index.ts';
+import { RouteTable } from './route-table.ts';
+import { registerRoutes } from './routes/index.ts';
 
 export const CONTROL_BASE = '/__control';
 

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { createFakeHandler, type FakeHandler } from './server';
+import { createFakeHandler, type FakeHandler } from './server.ts';
 
 /** Mounts the stand-in Quendly server at the API base of `vite` and `vite preview`. */
 export function fakeServerPlugin(): Plugin {

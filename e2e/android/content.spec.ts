@@ -56,6 +56,7 @@ test.describe('the content of a parent phone', () => {
     await expect.poll(() => orientation(page)).toBe('landscape');
     await expect.poll(() => lastPlayer(page)).toMatchObject({ videoId: 'qdyUsVid011', state: 'playing' });
     await expect(page.getByTestId('simulated-video-player')).toHaveAttribute('data-state', 'playing');
+    // After the page transition: midway, its black background is still a grey behind the white text.
     await expectAccessible(page, '[data-testid="video-player-page"]');
 
     await page.getByTestId('video-player-close').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { createFamily, NOON, seedParentDevice, shareHasEnded } from './family';
+import { createFamily, NOON, seedParentDevice, setChildDay, shareHasEnded } from './family';
 import {
   answerAgeGate,
   button,
@@ -12,7 +12,7 @@ import {
 } from './onboarding.steps';
 import { expect, test } from './own.server';
 import { walkPermissionWizard } from './permissions';
-import { expectSplashHidden, stored } from './phone';
+import { expectSplashHidden, installationId, stored } from './phone';
 import { backArrow, pickTime, shoot, toast } from './screens';
 
 // Two phones of one family on one fake server: the parent's phone A and a child's new phone B.
@@ -22,7 +22,7 @@ const SUCCESS = 'Operation successful!';
 
 const childRows = (page: Page) => page.locator('[data-testid^="choose-attendee-"] .item-label');
 
-test('phone A shows the parent code, phone B joins with it and becomes Ada’s; A adds Bob, is lent to Ada for 30 minutes and taken back', async ({
+test('phone A shows the parent code, phone B joins with it and becomes Ada’s; A adds Bob, is lent to Ada for 30 minutes and taken back, and counts B as Ada’s', async ({
   page: phoneA,
   browser,
   request,
@@ -78,6 +78,20 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   await expect(childHome.getByTestId('intro-name')).toHaveText('Ada');
   expect(await stored(phoneB, 'DEVICE_MODE')).toBe('ATTENDEE');
   await shoot(phoneB, `${SHOTS}-assign-child-home.png`);
+  // Phone B registered as Ada's under an installation id of its own, which a restart keeps.
+  const phoneBId = await installationId(phoneB);
+  const [registeredB] = await server.requestsTo('device/android/register');
+  expect(registeredB.body).toMatchObject({ appIdentifier: phoneBId });
+  const firstMission = childHome.getByTestId('mission-card').first();
+  await expect(firstMission).toHaveAttribute('data-state', 'ongoing');
+  // Restarted, its native side still knows the phone is Ada's and learns her day from the server.
+  await setChildDay(request, ada.uuid, { multiDeviceEducationalTimeSpent: 300 });
+  await phoneB.reload();
+  await expect(childHome.getByTestId('intro-name')).toHaveText('Ada');
+  await expect(firstMission).toHaveAttribute('data-state', 'achieved');
+  expect(await installationId(phoneB)).toBe(phoneBId);
+  // Her day starts afresh for the loan below.
+  await setChildDay(request, ada.uuid, { multiDeviceEducationalTimeSpent: 0 });
 
   // On phone A, still the parent's, the parent adds a second child.
   await phoneA.clock.setFixedTime(NOON);
@@ -169,7 +183,9 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
     attendeeUserUUID: ada.uuid,
     educationalScreenTimeSecondCommitment: 0,
     entertainmentScreenTimeSecondAllowed: 1800,
+    appIdentifier: await installationId(phoneA),
   });
+  expect(await installationId(phoneA)).not.toBe(phoneBId);
   const loan = await stored<{ uuid: string }>(phoneA, 'SHARE_ON_GOING');
   const native = await phoneA.evaluate(() => window.__quendlySimulation?.deviceMode?.state.share);
   expect(native).toMatchObject({ shareUUID: loan?.uuid, entertainmentScreenTimeSecondAllowed: 1800 });
@@ -183,6 +199,14 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   await expect(phoneA.locator('.dashboard-shared-device')).toHaveCount(0);
   expect(await stored(phoneA, 'DEVICE_MODE')).toBe('OBSERVER');
   await expect.poll(() => shareHasEnded(request, loan!.uuid)).toBe(true);
+
+  // Taken back, phone A registers as the parent's without taking phone B from Ada: her phone is counted.
+  await phoneA.getByTestId('tab-centered_menu').click();
+  await phoneA.getByTestId('action-sheet-actionSheet.settings').click();
+  await phoneA.getByTestId('observer-setting-account').click();
+  await phoneA.getByTestId('obs-account-account').click();
+  await expect(phoneA.getByTestId('obs-account-children-count')).toHaveText('2 children');
+  await expect(phoneA.getByTestId('obs-account-device-count')).toHaveText('1 devices');
 
   await contextB.close();
   expect(problemsA).toEqual([]);

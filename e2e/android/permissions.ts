@@ -20,6 +20,24 @@ export const WIZARD_ORDER: { step: string; permission: PermissionName }[] = [
   { step: 'exact-alarm', permission: 'exactAlarmAllowed' },
 ];
 
+/**
+ * Has the simulated phone ask on its own system pages, as in `npm start`, instead of leaving the grants to
+ * the test: call before the app loads.
+ */
+export async function askOnSystemPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const earlier = window.__quendlySimulationOnReady;
+    window.__quendlySimulationOnReady = (name, handle) => {
+      earlier?.(name, handle);
+      if (name === 'systemPage') (handle as { asksUser: boolean }).asksUser = true;
+    };
+  });
+}
+
+/** The simulated system page shown over the app. */
+export const systemPage = (page: Page) =>
+  page.getByRole('dialog', { name: /./ }).and(page.getByTestId('simulated-system-page'));
+
 /** Grants one permission on the simulated phone. */
 export async function grant(page: Page, permission: PermissionName): Promise<void> {
   await page.evaluate((name) => {

@@ -47,6 +47,11 @@ export async function storedText(page: Page, key: string): Promise<string | null
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
+/** The installation id the simulated phone keeps in its browser profile, null before the app asked for it. */
+export async function installationId(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('QuendlySimulatedPhone.installationId'));
+}
+
 export async function splashIsHidden(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__quendlySimulation?.splashScreen?.hidden === true);
 }

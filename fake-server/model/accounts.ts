@@ -1,4 +1,4 @@
-import { FAKE_CODE_CIPHER_KEY } from './code.cipher';
+import { FAKE_CODE_CIPHER_KEY } from './code.cipher.ts';
 
 /**
  * What the server keeps of a parent account beyond the family: its security code, whether its

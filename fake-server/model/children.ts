@@ -1,5 +1,5 @@
-import type { IdSource } from './ids';
-import type { TodayUse } from './today';
+import type { IdSource } from './ids.ts';
+import type { TodayUse } from './today.ts';
 
 /** A child profile as the server sends it. */
 export interface AttendeeUserRecord {
@@ -196,18 +196,16 @@ export class ChildStore {
   }
 
   /**
-   * Lists an installation under the child registered on it and under no other child: a phone assigned
-   * to another child, or taken back by the parent (no child), leaves the child it served.
+   * Lists an Android installation under the child registered on it and under no other child: a phone
+   * assigned to another child, or taken back by the parent (no child), leaves the child it served. It goes
+   * in the Android list only, as the app counts a child's devices over both lists.
    */
   placeDevice(device: { uuid: string; appIdentifier: string }, attendeeUuid: string | null): void {
     for (const [uuid, child] of this.children) {
       const keep = (known: { appIdentifier: string }) => known.appIdentifier !== device.appIdentifier;
       child.user.deviceList = child.user.deviceList.filter(keep);
       child.user.androidDeviceList = child.user.androidDeviceList.filter(keep);
-      if (uuid === attendeeUuid) {
-        child.user.deviceList.push({ ...device });
-        child.user.androidDeviceList.push({ ...device });
-      }
+      if (uuid === attendeeUuid) child.user.androidDeviceList.push({ ...device });
     }
   }
 

@@ -1,4 +1,4 @@
-import type { IdSource } from './ids';
+import type { IdSource } from './ids.ts';
 
 export interface ObserverContact {
   email: string | null;

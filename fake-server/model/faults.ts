@@ -1,4 +1,4 @@
-import { matchesRequest, type MatchedRequest, type RequestMatch } from './request.match';
+import { matchesRequest, type MatchedRequest, type RequestMatch } from './request.match.ts';
 
 /** A way to make matching API requests misbehave. */
 export interface FaultSpec extends RequestMatch {

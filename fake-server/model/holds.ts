@@ -1,4 +1,4 @@
-import { matchesRequest, type MatchedRequest, type RequestMatch } from './request.match';
+import { matchesRequest, type MatchedRequest, type RequestMatch } from './request.match.ts';
 
 export type HoldSpec = RequestMatch;
 

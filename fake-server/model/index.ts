@@ -1,16 +1,16 @@
-import { AccountStore } from './accounts';
-import { ChildStore } from './children';
-import { DeviceStore } from './devices';
-import { FamilyStore } from './families';
-import { FaultList } from './faults';
-import { HoldList } from './holds';
-import { IdSource } from './ids';
-import { LinkStore } from './links';
-import { MailBox } from './mail';
-import { ParentCodeStore } from './parent.codes';
-import { RequestLog } from './request.log';
-import { TodayUseStore } from './today';
-import { TokenStore } from './tokens';
+import { AccountStore } from './accounts.ts';
+import { ChildStore } from './children.ts';
+import { DeviceStore } from './devices.ts';
+import { FamilyStore } from './families.ts';
+import { FaultList } from './faults.ts';
+import { HoldList } from './holds.ts';
+import { IdSource } from './ids.ts';
+import { LinkStore } from './links.ts';
+import { MailBox } from './mail.ts';
+import { ParentCodeStore } from './parent.codes.ts';
+import { RequestLog } from './request.log.ts';
+import { TodayUseStore } from './today.ts';
+import { TokenStore } from './tokens.ts';
 
 /** A piece of the model that can be emptied. */
 export interface ModelPart {
@@ -60,9 +60,9 @@ export class FakeModel {
   }
 }
 
-export type { ObserverContact, ObserverUserRecord, Subscription } from './families';
-export type { Fault, FaultSpec } from './faults';
-export type { HeldAnswer, HoldSpec } from './holds';
-export type { LoggedRequest } from './request.log';
-export type { ParentCode } from './parent.codes';
-export type { TodayUse } from './today';
+export type { ObserverContact, ObserverUserRecord, Subscription } from './families.ts';
+export type { Fault, FaultSpec } from './faults.ts';
+export type { HeldAnswer, HoldSpec } from './holds.ts';
+export type { LoggedRequest } from './request.log.ts';
+export type { ParentCode } from './parent.codes.ts';
+export type { TodayUse } from './today.ts';

@@ -1,4 +1,4 @@
-import { randomToken } from './ids';
+import { randomToken } from './ids.ts';
 
 export type LinkUserType = 'OBSERVER_USER' | 'ATTENDEE_USER';
 

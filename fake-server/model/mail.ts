@@ -1,4 +1,4 @@
-import { randomDigits } from './ids';
+import { randomDigits } from './ids.ts';
 
 export const SIGN_IN_CODE_LENGTH = 6;
 

@@ -1,4 +1,4 @@
-import { randomDigits } from './ids';
+import { randomDigits } from './ids.ts';
 
 export const PARENT_CODE_LENGTH = 4;
 

@@ -1,4 +1,4 @@
-import type { HttpMethod } from '../http';
+import type { HttpMethod } from '../http.ts';
 
 export interface LoggedRequest {
   method: HttpMethod;

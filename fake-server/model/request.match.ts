@@ -1,4 +1,4 @@
-import type { HttpMethod } from '../http';
+import type { HttpMethod } from '../http.ts';
 
 /** Which API requests a fault or a held answer applies to. */
 export interface RequestMatch {

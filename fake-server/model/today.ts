@@ -1,3 +1,25 @@
+/** The fields of a child's day record that a test may set; the child's uuid comes from the path. */
+export const TODAY_USE_FIELDS = [
+  'entertainmentScreenTimeSecondAllowed',
+  'educationalScreenTimeSecondCommitment',
+  'multiDeviceEntertainmentTimeSpent',
+  'multiDeviceEducationalTimeSpent',
+  'totalEntertainmentShareTimeSpent',
+  'totalEducationalShareTimeSpent',
+  'totalAllCategoriesShareTimeSpent',
+  'numberOfShare',
+  'isUnlimitedEducationalTime',
+  'extraTimeOfferedSecond',
+  'morningAdvancePercent',
+  'trophyCount',
+  'totalSecondSavedFromBeginning',
+  'restPeriod',
+  'customRestPeriodFromHour',
+  'customRestPeriodFromMinute',
+  'customRestPeriodToHour',
+  'customRestPeriodToMinute',
+] as const;
+
 /** A child's use of the day as set by a test: fields of the day record, merged over earlier ones. */
 export type TodayUse = Record<string, unknown>;
 

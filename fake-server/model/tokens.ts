@@ -1,5 +1,5 @@
-import type { Auth, TokenKind } from '../http';
-import { randomToken } from './ids';
+import type { Auth, TokenKind } from '../http.ts';
+import { randomToken } from './ids.ts';
 
 /** The bearer tokens the fake has handed out and whose they are. */
 export class TokenStore {

@@ -1,7 +1,7 @@
-import { bodyRecord, fail, ok } from '../http';
-import type { FakeModel } from '../model';
-import type { RouteTable } from '../route-table';
-import { BAD_REQUEST, isNumber, isText } from './family.access';
+import { bodyRecord, fail, ok } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import type { RouteTable } from '../route-table.ts';
+import { BAD_REQUEST, isNumber, isText } from './family.access.ts';
 
 /** Android device registration, with the parent's token or the assigned child's. */
 export function register(table: RouteTable, model: FakeModel): void {

@@ -1,7 +1,7 @@
-import { bodyRecord, fail, ok, type FakeRequest } from '../http';
-import type { FakeModel } from '../model';
-import { mediationOf, type ChildRules } from '../model/children';
-import type { RouteTable } from '../route-table';
+import { bodyRecord, fail, ok, type FakeRequest } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import { mediationOf, type ChildRules } from '../model/children.ts';
+import type { RouteTable } from '../route-table.ts';
 import {
   BAD_REQUEST,
   SUBSCRIPTION_NOT_FOUND,
@@ -11,7 +11,7 @@ import {
   isText,
   ownChild,
   ownDay,
-} from './family.access';
+} from './family.access.ts';
 
 export const SHARE_NOT_FOUND = 'SHARE_NOT_FOUND';
 

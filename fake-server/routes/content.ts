@@ -1,7 +1,7 @@
-import { fail, ok } from '../http';
-import type { FakeModel } from '../model';
-import { mediaListOf, recommendedAppsOf } from '../model/content';
-import type { RouteTable } from '../route-table';
+import { fail, ok } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import { mediaListOf, recommendedAppsOf } from '../model/content.ts';
+import type { RouteTable } from '../route-table.ts';
 
 /** The content lists; no token needed. A country without a list has none. */
 export function register(table: RouteTable, _model: FakeModel): void {

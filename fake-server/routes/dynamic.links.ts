@@ -1,8 +1,8 @@
-import { bodyRecord, fail, ok } from '../http';
-import type { FakeModel } from '../model';
-import type { LinkUserType } from '../model/links';
-import type { RouteTable } from '../route-table';
-import { BAD_REQUEST, isText, sessionOf } from './family.access';
+import { bodyRecord, fail, ok } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import type { LinkUserType } from '../model/links.ts';
+import type { RouteTable } from '../route-table.ts';
+import { BAD_REQUEST, isText, sessionOf } from './family.access.ts';
 
 export const INVALID_DYNAMIC_LINK = 'INVALID_DYNAMIC_LINK';
 

@@ -1,5 +1,5 @@
-import { fail, type FakeRequest, type Reply } from '../http';
-import type { FakeModel, Subscription } from '../model';
+import { fail, type FakeRequest, type Reply } from '../http.ts';
+import type { FakeModel, Subscription } from '../model/index.ts';
 
 export const BAD_REQUEST = 'BAD_REQUEST';
 export const FORBIDDEN = 'FORBIDDEN';

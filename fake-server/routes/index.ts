@@ -1,13 +1,13 @@
-import type { FakeModel } from '../model';
-import type { RouteTable } from '../route-table';
-import * as androidDevice from './android.device';
-import * as attendees from './attendees';
-import * as content from './content';
-import * as dynamicLinks from './dynamic.links';
-import * as observerAccount from './observer.account';
-import * as observerFirstLaunch from './observer.first.launch';
-import * as parentalControlSettings from './parental.control.settings';
-import * as session from './session';
+import type { FakeModel } from '../model/index.ts';
+import type { RouteTable } from '../route-table.ts';
+import * as androidDevice from './android.device.ts';
+import * as attendees from './attendees.ts';
+import * as content from './content.ts';
+import * as dynamicLinks from './dynamic.links.ts';
+import * as observerAccount from './observer.account.ts';
+import * as observerFirstLaunch from './observer.first.launch.ts';
+import * as parentalControlSettings from './parental.control.settings.ts';
+import * as session from './session.ts';
 
 interface RouteModule {
   register(table: RouteTable, model: FakeModel): void;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CONTENT_COUNTRIES, CONTENT_PLATFORMS } from '../model/content';
-import { useRouteClient } from './route.test.support';
+import { CONTENT_COUNTRIES, CONTENT_PLATFORMS } from '../model/content.ts';
+import { useRouteClient } from './route.test.support.ts';
 
 const client = useRouteClient();
 const { api } = client;
@@ -109,16 +109,16 @@ describe('device registration', () => {
     };
 
     expect(await countsAfter(tokenOf(lea.uuid))).toEqual([
-      [1, 1],
+      [0, 1],
       [0, 0],
     ]);
     expect(await countsAfter(tokenOf(lea.uuid))).toEqual([
-      [1, 1],
+      [0, 1],
       [0, 0],
     ]);
     expect(await countsAfter(tokenOf(tom.uuid))).toEqual([
       [0, 0],
-      [1, 1],
+      [0, 1],
     ]);
     expect(await countsAfter(parent.token)).toEqual([
       [0, 0],

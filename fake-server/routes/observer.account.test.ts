@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encryptCode } from '@/core/cipher/code.cipher';
-import { openCode, sealCode } from '../model/code.cipher';
-import { useRouteClient } from './route.test.support';
+import { openCode, sealCode } from '../model/code.cipher.ts';
+import { useRouteClient } from './route.test.support.ts';
 
 const client = useRouteClient();
 const { api } = client;

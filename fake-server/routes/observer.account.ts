@@ -1,7 +1,7 @@
-import { bodyRecord, fail, ok } from '../http';
-import type { FakeModel } from '../model';
-import { openCode, sealCode } from '../model/code.cipher';
-import type { RouteTable } from '../route-table';
+import { bodyRecord, fail, ok } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import { openCode, sealCode } from '../model/code.cipher.ts';
+import type { RouteTable } from '../route-table.ts';
 import {
   BAD_REQUEST,
   FORBIDDEN,
@@ -9,7 +9,7 @@ import {
   isText,
   onboardingStateOf,
   sessionOf,
-} from './family.access';
+} from './family.access.ts';
 
 export const ALREADY_EXISTING_ACCOUNT = 'OBSERVER_USER_ALREADY_EXISTS_WITH_SAME_EMAIL';
 export const INVALID_CODE = 'INVALID_CODE';

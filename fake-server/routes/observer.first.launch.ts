@@ -1,6 +1,6 @@
-import { ok } from '../http';
-import type { FakeModel } from '../model';
-import type { RouteTable } from '../route-table';
+import { ok } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import type { RouteTable } from '../route-table.ts';
 
 /** First launch: an anonymous parent in a family of its own, answered with its session. */
 export function register(table: RouteTable, model: FakeModel): void {

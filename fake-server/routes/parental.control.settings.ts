@@ -1,8 +1,8 @@
-import { bodyRecord, fail, ok } from '../http';
-import type { FakeModel } from '../model';
-import type { ChildRules } from '../model/children';
-import type { RouteTable } from '../route-table';
-import { BAD_REQUEST, isReply, ownChild } from './family.access';
+import { bodyRecord, fail, ok } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import type { ChildRules } from '../model/children.ts';
+import type { RouteTable } from '../route-table.ts';
+import { BAD_REQUEST, isReply, ownChild } from './family.access.ts';
 
 const REST_PERIODS = ['REST_23_TO_06', 'REST_19_TO_08', 'REST_21_TO_07', 'CUSTOM', 'NO_REST', 'NOT_SET_YET'];
 const CONTENT_FILTER_PRESETS = ['NOT_SET_YET', 'MAX', 'FROM_08', 'FROM_10', 'FROM_12', 'NO_FILTER'];

@@ -1,6 +1,6 @@
 /** Test support for the endpoint modules: one fake server per file, reached over loopback. */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startFakeServer, type RunningFakeServer } from '../server';
+import { startFakeServer, type RunningFakeServer } from '../server.ts';
 
 export interface Answer {
   status: number;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useRouteClient } from './route.test.support';
+import { useRouteClient } from './route.test.support.ts';
 
 const client = useRouteClient();
 const { api, control } = client;

@@ -1,7 +1,7 @@
-import { fail, ok } from '../http';
-import type { FakeModel } from '../model';
-import type { RouteTable } from '../route-table';
-import { SUBSCRIPTION_NOT_FOUND, familyOf } from './family.access';
+import { fail, ok } from '../http.ts';
+import type { FakeModel } from '../model/index.ts';
+import type { RouteTable } from '../route-table.ts';
+import { SUBSCRIPTION_NOT_FOUND, familyOf } from './family.access.ts';
 
 /** The onboarding's age-gate setting and the deletion of a whole family account. */
 export function register(table: RouteTable, model: FakeModel): void {

@@ -9,14 +9,8 @@ vi.mock('@capacitor/device', () => ({
   Device: { getId: () => getId(), getLanguageCode: () => getLanguageCode() },
 }));
 
-const {
-  SIMULATED_APP_IDENTIFIER,
-  getAppIdentifier,
-  getDeviceLanguage,
-  getDevicePlatform,
-  isAndroid,
-  isNative,
-} = await import('./platform');
+const { getAppIdentifier, getDeviceLanguage, getDevicePlatform, isAndroid, isNative } =
+  await import('./platform');
 
 describe('platform queries', () => {
   it.each([
@@ -72,9 +66,11 @@ describe('getAppIdentifier', () => {
     getId.mockReset();
   });
 
-  it('gives one stable simulated identifier in a browser, without asking the device', async () => {
-    expect(await getAppIdentifier()).toBe(SIMULATED_APP_IDENTIFIER);
-    expect(await getAppIdentifier()).toBe(SIMULATED_APP_IDENTIFIER);
+  it("gives the browser profile's own simulated identifier, without asking the device", async () => {
+    localStorage.clear();
+    const first = await getAppIdentifier();
+    expect(first).toMatch(/^simulated-[0-9a-f]{16}$/);
+    expect(await getAppIdentifier()).toBe(first);
     expect(getId).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { DevicePlatform } from './device.platform.enum';
+import { simulatedInstallationId } from './installation/simulated.installation.id';
 import { simulatedPlatform } from './simulated.platform';
 
 function capacitorPlatform(): DevicePlatform {
@@ -38,12 +39,9 @@ export async function getDeviceLanguage(): Promise<string> {
   }
 }
 
-/** Stands in for the installation id where there is no phone, so that registrations and loans stay comparable. */
-export const SIMULATED_APP_IDENTIFIER = 'quendly-simulated-installation';
-
-/** This installation's identifier as the device gives it; the simulated one in a browser build. */
+/** This installation's identifier as the device gives it; in a browser, the one the browser profile keeps. */
 export async function getAppIdentifier(): Promise<string> {
-  if (!Capacitor.isNativePlatform()) return SIMULATED_APP_IDENTIFIER;
+  if (!Capacitor.isNativePlatform()) return simulatedInstallationId();
   try {
     const { identifier } = await Device.getId();
     return identifier ?? '';

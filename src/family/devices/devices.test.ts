@@ -13,7 +13,7 @@ import { useDashboardAssignedAttendeeStore } from '@/dashboard/dashboard.assigne
 import { useDashboardSharedAttendeeStore } from '@/dashboard/dashboard.shared.attendee.store';
 import { serverFailures, useDashboardHarness } from '@/dashboard/dashboard.fixtures';
 import { deviceModeSimulation } from '@/platform/device-mode/device.mode.simulation';
-import { SIMULATED_APP_IDENTIFIER } from '@/platform/platform';
+import { getAppIdentifier } from '@/platform/platform';
 import { useCustomProgramStore } from '@/rules/program/custom.program.store';
 import type { DailyProgramMinutes } from '@/rules/program/daily.program.minutes.interface';
 import { ToastService } from '@/ui/toast/toast.service';
@@ -237,7 +237,7 @@ describe('ShareDeviceService', () => {
           attendeeUserUUID: ada.uuid,
           educationalScreenTimeSecondCommitment: 1800,
           entertainmentScreenTimeSecondAllowed: 2700,
-          appIdentifier: SIMULATED_APP_IDENTIFIER,
+          appIdentifier: await getAppIdentifier(),
           timeZoneSecondsFromGMT: seconds,
         }),
       );

@@ -4,6 +4,10 @@ import type {
 } from '@/platform/screen-time-auth/screen.time.auth.plugin.interface';
 import { PluginSimulation, exposeSimulation, jsonCopy } from '@/platform/simulation/plugin.simulation';
 import { simulatedPlatform } from '@/platform/simulated.platform';
+import {
+  systemPageSimulation,
+  type SystemPageSimulation,
+} from '@/platform/system-page/system.page.simulation';
 import type { BatteryOptimisationPlugin } from './battery.optimisation.plugin.interface';
 
 export interface BatteryOptimisationSimulationState {
@@ -18,13 +22,21 @@ function initialState(): BatteryOptimisationSimulationState {
 
 /**
  * Stands in for the native battery setting: a test grants or withdraws it; opening the screen answers at
- * once, as a user who comes straight back, with whatever the test set meanwhile.
+ * once, as a user who comes straight back, with whatever the test set meanwhile. With a system page that
+ * asks the user, opening the screen shows it and answers once the user chose there, the choice set.
  */
 export class BatteryOptimisationSimulation
   extends PluginSimulation<BatteryOptimisationPlugin>
   implements BatteryOptimisationPlugin
 {
   private current: BatteryOptimisationSimulationState = initialState();
+
+  constructor(
+    active: boolean,
+    private readonly systemPage: SystemPageSimulation | null = null,
+  ) {
+    super(active);
+  }
 
   get state(): BatteryOptimisationSimulationState {
     return jsonCopy(this.current);
@@ -44,8 +56,11 @@ export class BatteryOptimisationSimulation
   }
 
   displayBatteryOptimisationSettings(): Promise<SettingsOpenedResult> {
-    return this.answer('displayBatteryOptimisationSettings', [], () => {
+    return this.answer('displayBatteryOptimisationSettings', [], async () => {
       this.current = { ...this.current, timesOpened: this.current.timesOpened + 1 };
+      if (this.systemPage?.asksUser) {
+        await this.systemPage.ask('batteryOptimisation', (allowed) => this.setState({ allowed }));
+      }
       return { success: true };
     });
   }
@@ -57,5 +72,8 @@ declare module '@/platform/simulation/plugin.simulation' {
   }
 }
 
-export const batteryOptimisationSimulation = new BatteryOptimisationSimulation(simulatedPlatform !== null);
+export const batteryOptimisationSimulation = new BatteryOptimisationSimulation(
+  simulatedPlatform !== null,
+  systemPageSimulation,
+);
 exposeSimulation('batteryOptimisation', batteryOptimisationSimulation);

@@ -1,6 +1,7 @@
 import { CapacitorException } from '@capacitor/core';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type { TodayData } from '@/core/records/today.data.interface';
+import { profileStateKeeper, type StateKeeper } from '@/platform/simulation/kept.state';
 import { PluginSimulation, exposeSimulation, jsonCopy } from '@/platform/simulation/plugin.simulation';
 import { simulatedPlatform } from '@/platform/simulated.platform';
 import { serverChildDayReader, type ChildDayReader } from './child.day.reader';
@@ -31,6 +32,9 @@ export interface DeviceModeSimulationState {
 }
 
 export const SHARE_UUID_MISSING = 'MISSING_SHARE_UUID';
+
+/** Where a simulated phone keeps its native device-mode state, beside the app's own storage keys. */
+export const DEVICE_MODE_SIMULATION_KEY = 'QuendlySimulatedPhone.deviceMode';
 
 function initialState(): DeviceModeSimulationState {
   return {
@@ -63,17 +67,29 @@ export class DeviceModeSimulation
   extends PluginSimulation<DeviceModePlugin>
   implements Omit<DeviceModePlugin, 'addListener' | 'removeAllListeners'>
 {
-  private current: DeviceModeSimulationState = initialState();
+  private kept: DeviceModeSimulationState = initialState();
 
   /**
    * readChildDay: where a child's phone learns the child's day, as the native part asks the server with
-   * the child's token; without it the day is only what a test put in the state.
+   * the child's token; without it the day is only what a test put in the state. keeper: where the state
+   * outlives a reload of the page, as the native side's outlives a restart of the app.
    */
   constructor(
     active: boolean,
     private readonly readChildDay: ChildDayReader | null = null,
+    private readonly keeper: StateKeeper<DeviceModeSimulationState> | null = null,
   ) {
     super(active);
+    if (keeper) this.kept = { ...initialState(), ...keeper.load() };
+  }
+
+  private get current(): DeviceModeSimulationState {
+    return this.kept;
+  }
+
+  private set current(next: DeviceModeSimulationState) {
+    this.kept = next;
+    this.keeper?.save(next);
   }
 
   get state(): DeviceModeSimulationState {
@@ -188,5 +204,6 @@ declare module '@/platform/simulation/plugin.simulation' {
 export const deviceModeSimulation = new DeviceModeSimulation(
   simulatedPlatform !== null,
   simulatedPlatform !== null ? serverChildDayReader() : null,
+  simulatedPlatform !== null ? profileStateKeeper(DEVICE_MODE_SIMULATION_KEY) : null,
 );
 exposeSimulation('deviceMode', deviceModeSimulation);

@@ -1,5 +1,10 @@
 import { PluginSimulation, exposeSimulation, jsonCopy } from '@/platform/simulation/plugin.simulation';
 import { simulatedPlatform } from '@/platform/simulated.platform';
+import {
+  systemPageSimulation,
+  type SystemPageKind,
+  type SystemPageSimulation,
+} from '@/platform/system-page/system.page.simulation';
 import type {
   PermissionAllowedResult,
   ScreenTimeAuthPlugin,
@@ -8,6 +13,15 @@ import type {
 
 /** The settings screens the simulated side can open. */
 export type ScreenTimeSettingsScreen = 'accessibility' | 'systemAlert' | 'exactAlarm';
+
+type PermissionFlag = 'accessibilityAllowed' | 'systemAlertAllowed' | 'exactAlarmAllowed';
+
+/** Each screen's system page, and the permission the user's choice there sets. */
+const SCREENS: Record<ScreenTimeSettingsScreen, { page: SystemPageKind; flag: PermissionFlag }> = {
+  accessibility: { page: 'accessibility', flag: 'accessibilityAllowed' },
+  systemAlert: { page: 'appearOnTop', flag: 'systemAlertAllowed' },
+  exactAlarm: { page: 'exactAlarm', flag: 'exactAlarmAllowed' },
+};
 
 export interface ScreenTimeAuthSimulationState {
   accessibilityAllowed: boolean;
@@ -32,12 +46,21 @@ function initialState(): ScreenTimeAuthSimulationState {
 /**
  * Stands in for the native permission reader: it answers with the grants it holds, which a test sets
  * and changes as a user would in the system settings, and keeps the settings screens it was asked to open.
+ * With a system page that asks the user, opening a screen shows it, and the user's choice there is the
+ * grant.
  */
 export class ScreenTimeAuthSimulation
   extends PluginSimulation<ScreenTimeAuthPlugin>
   implements ScreenTimeAuthPlugin
 {
   private current: ScreenTimeAuthSimulationState = initialState();
+
+  constructor(
+    active: boolean,
+    private readonly systemPage: SystemPageSimulation | null = null,
+  ) {
+    super(active);
+  }
 
   get state(): ScreenTimeAuthSimulationState {
     return jsonCopy(this.current);
@@ -66,6 +89,11 @@ export class ScreenTimeAuthSimulation
   ): Promise<SettingsOpenedResult> {
     return this.answer(method, [options], () => {
       this.current = { ...this.current, openedScreens: [...this.current.openedScreens, screen] };
+      if (this.systemPage?.asksUser) {
+        // The native call returns once the screen is open; the user answers there later.
+        const { page, flag } = SCREENS[screen];
+        void this.systemPage.ask(page, (allowed) => this.setState({ [flag]: allowed }));
+      }
       return { success: true };
     });
   }
@@ -105,5 +133,8 @@ declare module '@/platform/simulation/plugin.simulation' {
   }
 }
 
-export const screenTimeAuthSimulation = new ScreenTimeAuthSimulation(simulatedPlatform !== null);
+export const screenTimeAuthSimulation = new ScreenTimeAuthSimulation(
+  simulatedPlatform !== null,
+  systemPageSimulation,
+);
 exposeSimulation('screenTimeAuth', screenTimeAuthSimulation);

@@ -1,6 +1,14 @@
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import {
+  screenTimeAuthSimulation,
+  type ScreenTimeAuthSimulation,
+} from '@/platform/screen-time-auth/screen.time.auth.simulation';
 import { exposeSimulation } from '@/platform/simulation/plugin.simulation';
 import { simulatedPlatform } from '@/platform/simulated.platform';
+import {
+  systemPageSimulation,
+  type SystemPageSimulation,
+} from '@/platform/system-page/system.page.simulation';
 
 export { AndroidSettings };
 
@@ -14,12 +22,27 @@ export const nativeSystemSettings: SystemSettingsPort = {
   openAndroid: (option) => NativeSettings.openAndroid({ option }),
 };
 
-/** A simulated phone's settings: every screen asked for is kept, and each opens. */
+/**
+ * A simulated phone's settings: every screen asked for is kept, and each opens. With a system page that
+ * asks the user, the usage-access screen shows it, and the choice there is the grant that the screen-time
+ * permission reader answers with.
+ */
 export class SystemSettingsSimulation implements SystemSettingsPort {
   readonly opened: AndroidSettings[] = [];
 
+  constructor(
+    private readonly systemPage: SystemPageSimulation | null = null,
+    private readonly screenTimeAuth: ScreenTimeAuthSimulation | null = null,
+  ) {}
+
   async openAndroid(option: AndroidSettings): Promise<{ status: boolean }> {
     this.opened.push(option);
+    const screenTimeAuth = this.screenTimeAuth;
+    if (option === AndroidSettings.Usage && screenTimeAuth && this.systemPage?.asksUser) {
+      void this.systemPage.ask('usageAccess', (allowed) =>
+        screenTimeAuth.setState({ usageStatsAllowed: allowed }),
+      );
+    }
     return { status: true };
   }
 
@@ -34,7 +57,10 @@ declare module '@/platform/simulation/plugin.simulation' {
   }
 }
 
-export const systemSettingsSimulation = new SystemSettingsSimulation();
+export const systemSettingsSimulation = new SystemSettingsSimulation(
+  systemPageSimulation,
+  screenTimeAuthSimulation,
+);
 exposeSimulation('systemSettings', systemSettingsSimulation);
 
 let port: SystemSettingsPort = simulatedPlatform !== null ? systemSettingsSimulation : nativeSystemSettings;

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const script = fileURLToPath(new URL('./start.mjs', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+const started: ChildProcess[] = [];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
+}
+
+/** Starts `npm start` (android) or `npm run start:web` on a port; resolves with what it printed once it is up or gone. */
+function start(target: 'android' | 'web', port: number): Promise<string> {
+  const server = spawn(process.execPath, [script, target, '--port', String(port)], { cwd: root });
+  started.push(server);
+  let output = '';
+  return new Promise((resolve) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(`127.0.0.1:${port}`)) resolve(output);
+    };
+    server.stdout.on('data', read);
+    server.stderr.on('data', read);
+    server.on('exit', () => resolve(output));
+  });
+}
+
+afterEach(() => {
+  for (const server of started.splice(0)) server.kill('SIGTERM');
+});
+
+describe('npm start and npm run start:web', () => {
+  it('run side by side', async () => {
+    const [phonePort, webPort] = [await freePort(), await freePort()];
+
+    const phone = await start('android', phonePort);
+    const web = await start('web', webPort);
+
+    expect(phone).toContain(`http://127.0.0.1:${phonePort}/`);
+    expect(web).toContain(`http://127.0.0.1:${webPort}/`);
+    expect(web).not.toContain('Found another Vite');
+  });
+});
