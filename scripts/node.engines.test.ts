@@ -1,20 +1,9 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-// Releases that declare a later Node than the project's although they run on it, kept on purpose:
-// the help chat's plugin has no release for Capacitor 8 or later that names Node 20; the translation
-// library's releases that do import the whole of Vue (past the size budget) and lack the own-property
-// checks of the later ones; the accessibility checker's stall on a page that holds a sandboxed frame.
-const ACCEPTED = [
-  '@axe-core/playwright',
-  '@capacitor-community/intercom',
-  '@intlify/core-base',
-  '@intlify/devtools-types',
-  '@intlify/message-compiler',
-  '@intlify/shared',
-  'vue-i18n',
-];
+const engines = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).engines;
 
 /** The packages of the locked tree that npm finds made for another Node than the running one. */
 function packagesForAnotherNode(): string[] {
@@ -28,7 +17,15 @@ function packagesForAnotherNode(): string[] {
 }
 
 describe('an install on the Node the project runs on', () => {
-  it('warns about no package but those without a release for it', () => {
-    expect(ACCEPTED).toEqual(expect.arrayContaining(packagesForAnotherNode()));
+  it(`runs on the Node that package.json names (${engines.node})`, () => {
+    const [major, minor, patch] = process.versions.node.split('.').map(Number);
+    expect({ major, atLeast22_22_2: minor > 22 || (minor === 22 && patch >= 2) }).toEqual({
+      major: 22,
+      atLeast22_22_2: true,
+    });
+  });
+
+  it('finds no package made for another Node', () => {
+    expect(packagesForAnotherNode()).toEqual([]);
   });
 });
