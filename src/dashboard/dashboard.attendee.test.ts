@@ -17,10 +17,6 @@ import { missionSliderStubs } from './dashboard.component.fixtures';
 import { modelOf } from './dashboard.fixtures';
 import { useDashboardSharedAttendeeStore } from './dashboard.shared.attendee.store';
 
-vi.mock('vue-chartjs', async () => ({
-  Doughnut: (await import('./dashboard.component.fixtures')).DoughnutStub,
-}));
-
 const lina: AttendeeUser = { uuid: 'child-lina', name: 'Lina', birthDate: '2016-05-04' };
 
 function mountOn<T>(component: T, props: Record<string, unknown> = {}) {
