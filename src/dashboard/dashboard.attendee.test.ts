@@ -13,7 +13,7 @@ import DailyEducationGoal from './DailyEducationGoal.vue';
 import DashboardAttendee from './DashboardAttendee.vue';
 import DashboardSharedDevice from './DashboardSharedDevice.vue';
 import { useDashboardAssignedAttendeeStore } from './dashboard.assigned.attendee.store';
-import { missionSliderStubs } from './dashboard.component.fixtures';
+import { dashboardStubs } from './dashboard.component.fixtures';
 import { modelOf } from './dashboard.fixtures';
 import { useDashboardSharedAttendeeStore } from './dashboard.shared.attendee.store';
 
@@ -21,7 +21,7 @@ const lina: AttendeeUser = { uuid: 'child-lina', name: 'Lina', birthDate: '2016-
 
 function mountOn<T>(component: T, props: Record<string, unknown> = {}) {
   const { plugins } = uiPlugins();
-  return mount(component as never, { props: props as never, global: { plugins, stubs: missionSliderStubs } });
+  return mount(component as never, { props: props as never, global: { plugins, stubs: dashboardStubs } });
 }
 
 type Wrapper = ReturnType<typeof mountOn>;

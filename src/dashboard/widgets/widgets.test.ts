@@ -1,19 +1,14 @@
 import { mount } from '@vue/test-utils';
-import { FreeMode, Pagination } from 'swiper/modules';
 import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type {
   DashboardReportModel,
   DashboardSharedDeviceReportModel,
 } from '@/screentime/dashboard.model.interface';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
-import {
-  dashboardStubs,
-  drawnRing,
-  RecordingSwiperStub,
-  recordedSwipers,
-  slidesPerViewAt,
-} from '../dashboard.component.fixtures';
+import { useResponsiveStore } from '@/core/stores/responsive.store';
+import { dashboardStubs, drawnRing, sliderOf } from '../dashboard.component.fixtures';
 import CircularStep from './CircularStep.vue';
 import DailyEducationalGoal from './DailyEducationalGoal.vue';
 import DailyProgram from './DailyProgram.vue';
@@ -143,29 +138,29 @@ describe('DashboardScreenTimeReportSlider', () => {
       ['daily-educational-goal', 'daily-screen-time'],
     ],
     [DeviceMode.ATTENDEE, { ...models, reportSharingToday: undefined }, ['daily-screen-time']],
-  ])('in %s mode shows the slides %#', (deviceMode, props, cards) => {
+  ])('in %s mode shows the slides %#', async (deviceMode, props, cards) => {
     const slider = mountWidget(DashboardScreenTimeReportSlider, { deviceMode, ...props });
-    const slides = slider.findAll('.swiper-slide-stub');
+    await nextTick();
+    const slides = slider.findAll('[data-testid="card-slide"]');
     expect(slides.map((slide) => cards.find((card) => slide.find(`.${card}`).exists()))).toEqual(cards);
+    // A page dot per card, for a thumb or a key to go to it.
+    expect(sliderOf(slider, 'report-slider').dots()).toHaveLength(cards.length > 1 ? cards.length : 0);
   });
 
-  it('scrolls freely with clickable page dots, 19 px apart, 1.1 cards in view, 1.2 from 460 px and 1.4 from 760 px', () => {
-    recordedSwipers.length = 0;
-    mount(DashboardScreenTimeReportSlider, {
-      props: { deviceMode: DeviceMode.OBSERVER, ...models },
-      global: { plugins: uiPlugins('en').plugins, stubs: { ...dashboardStubs, Swiper: RecordingSwiperStub } },
+  it('puts 19 px between cards, 1.1 cards in view, 1.2 from 460 px and 1.4 from 760 px wide', async () => {
+    const slider = mountWidget(DashboardScreenTimeReportSlider, {
+      deviceMode: DeviceMode.OBSERVER,
+      ...models,
     });
-    const [slider] = recordedSwipers;
-    expect(slider.options).toMatchObject({
-      freeMode: true,
-      pagination: { clickable: true },
-      spaceBetween: 19,
-    });
-    // Without their modules the free scrolling and the page dots do nothing.
-    expect(slider.options.modules).toEqual(expect.arrayContaining([FreeMode, Pagination]));
-    expect([320, 459, 460, 759, 760, 1200].map((width) => slidesPerViewAt(slider, width))).toEqual([
-      1.1, 1.1, 1.2, 1.2, 1.4, 1.4,
-    ]);
+    const shown = sliderOf(slider, 'report-slider');
+    expect(shown.gap()).toBe('19px');
+    const perView: number[] = [];
+    for (const width of [320, 459, 460, 759, 760, 1200]) {
+      useResponsiveStore().setWidth(width);
+      await nextTick();
+      perView.push(shown.perView());
+    }
+    expect(perView).toEqual([1.1, 1.1, 1.2, 1.2, 1.4, 1.4]);
   });
 });
 
