@@ -178,7 +178,7 @@ describe('CardSlider', () => {
     const row = await mountRow();
     const track = row.wrapper.find('[data-testid="card-slider-track"]');
     const button = row.wrapper.findAll('.card-button')[0];
-    const mouse = { pointerType: 'mouse', button: 0, pointerId: 1 };
+    const mouse = { pointerType: 'mouse', button: 0, buttons: 1, pointerId: 1 };
 
     await button.trigger('pointerdown', { ...mouse, clientX: 300 });
     await track.trigger('pointermove', { ...mouse, clientX: 297 });
@@ -193,6 +193,12 @@ describe('CardSlider', () => {
     await track.trigger('pointerup', mouse);
     await button.trigger('click');
     expect(pressed).toHaveBeenCalledExactlyOnceWith(0);
+
+    // Pressed, then let go outside the row: a later move over it with no button held drags nothing.
+    await button.trigger('pointerdown', { ...mouse, clientX: 300 });
+    await track.trigger('pointermove', { ...mouse, buttons: 0, clientX: 100 });
+    await track.trigger('pointermove', { ...mouse, clientX: 0 });
+    expect(row.track().scrollLeft).toBe(200);
   });
 
   it('asked to move while off the page, shows that card as soon as it is back', async () => {
