@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems, runClockFor } from '../problems';
 import {
@@ -36,6 +36,18 @@ const missionStates = (page: Page) =>
   page
     .getByTestId('mission-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-state')));
+
+/** The ring's colours with so many missions reached out of six: yellow, then grey. */
+const reachedOfSix = (reached: number) => [
+  ...Array<string>(reached).fill('#FFCE00'),
+  ...Array<string>(6 - reached).fill('#BAB9B9'),
+];
+/** The colours of the mission ring's slices within `card`, clockwise from 12 o'clock. */
+const ringColours = (card: Locator) =>
+  card
+    .getByTestId('circular-step-ring')
+    .locator('path')
+    .evaluateAll((slices) => slices.map((slice) => slice.getAttribute('fill')));
 
 /** The index of the slide the mission slider shows first. */
 const shownMission = (page: Page) => shownSlide(page, 'mission-slider');
@@ -90,6 +102,8 @@ test.describe("a child's phone", () => {
     await expect(page.getByTestId('mission-start')).toHaveCount(1);
     await expect(page.getByTestId('mission-card').nth(2).getByTestId('mission-start')).toBeVisible();
     await expect.poll(() => shownMission(page)).toBe(2);
+    await expect(goal.getByTestId('circular-step-ring')).toHaveAccessibleName('2/6');
+    await expect.poll(() => ringColours(goal)).toEqual(reachedOfSix(2));
     // The report slider has no daily-goal slide on a child's phone: the goal is the card above it.
     await expect(home.locator('.report-slider .daily-educational-goal')).toHaveCount(0);
     await expect(home.locator('.daily-screen-time .report-row-time')).toHaveText([
@@ -109,6 +123,8 @@ test.describe("a child's phone", () => {
       .poll(() => missionStates(page))
       .toEqual(['achieved', 'achieved', 'achieved', 'ongoing', 'locked', 'locked']);
     await expect.poll(() => shownMission(page)).toBe(3);
+    await expect(goal.getByTestId('circular-step-ring')).toHaveAccessibleName('3/6');
+    await expect.poll(() => ringColours(goal)).toEqual(reachedOfSix(3));
     const dayRequests = await server.requestsTo(`attendee-user/screen-time/${child.uuid}/today-data/v2`);
     expect(dayRequests.map((asked) => asked.token)).toContain(childToken);
 

@@ -157,6 +157,12 @@ test.describe('Home on a parent device', () => {
     await expect(page.getByTestId(`child-initials-${ada.uuid}`)).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('.dashboard-observer-header .initials')).toHaveText(['AL', 'B', '+']);
     await expectHomeShows(page, EXPECTED.ada);
+    // Two of the day's six missions reached, on the ring of the daily-goal card.
+    const ring = page.getByTestId('report-slider').getByTestId('circular-step-ring');
+    await expect(ring).toHaveAccessibleName('2/6');
+    expect(
+      await ring.locator('path').evaluateAll((slices) => slices.map((slice) => slice.getAttribute('fill'))),
+    ).toEqual(['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9']);
     await page.screenshot({ path: 'test-results/home-parent-first-child.png' });
 
     await page.getByTestId(`child-initials-${bruno.uuid}`).click();
