@@ -34,6 +34,7 @@ const paths = (files) => [...files].map((file) => `${OUT_DIR}/${file}`);
 
 export default [
   { name: 'entry chunk', path: paths([manifest['index.html'].file]), gzip: true, limit: '130 kB' },
-  // The parent's Home brings the doughnut and slider libraries (about 110 kB of it); the rest is the shell.
-  { name: 'first screen of an onboarded phone', path: paths(firstScreen), gzip: true, limit: '290 kB' },
+  // The shell, the parent's Home with its own ring and card rows, and what Home starts; toasts and every
+  // other screen come later.
+  { name: 'first screen of an onboarded phone', path: paths(firstScreen), gzip: true, limit: '210 kB' },
 ];

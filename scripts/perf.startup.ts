@@ -1,13 +1,15 @@
-// Measures the start-up of an onboarded phone: builds the simulated Android phone (the end-to-end
-// build's mode, minified), serves it with the fake server, cold-loads it ten times in the system
-// Chromium at 4x CPU slowdown and prints the medians. Run with `npm run perf`.
+// Measures the start-up of the Home a family sees: builds the simulated Android phone (the end-to-end
+// build's mode, minified), serves it with the fake server, makes a family of one child with a day and
+// earlier days, cold-loads the parent's phone ten times in the system Chromium at 4x CPU slowdown and
+// prints the medians. Run with `npm run perf`.
 //
 // A figure, not a test: nothing here passes or fails on time.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath, URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, request as apiRequest, type Browser, type BrowserContext } from '@playwright/test';
 import { build, preview } from 'vite';
+import { createFamily, seedParentDevice, sameDays, type ChildSpec, type Family } from '../e2e/android/family';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
 
 const RUNS = 10;
@@ -17,9 +19,29 @@ const PORT = Number(process.env.PERF_PORT ?? 4190);
 const OUT_DIR = fileURLToPath(new URL('../dist-perf', import.meta.url));
 const TIMEOUT_MS = 60_000;
 
+/**
+ * A child with a program, a day half through its missions and a month of earlier days, so Home has
+ * every card to draw. No rest period: the time left shows whatever the machine's clock says.
+ */
+const CHILD: ChildSpec = {
+  name: 'Ada',
+  program: { totalMinutes: 90, educationalPercent: 100 / 3 },
+  rules: { restPeriod: 'NO_REST' },
+  today: {
+    multiDeviceEducationalTimeSpent: 700,
+    multiDeviceEntertainmentTimeSpent: 1000,
+    trophyCount: 3,
+    totalSecondSavedFromBeginning: 5400,
+    numberOfShare: 1,
+  },
+  pastDays: sameDays(30, { educationalTimeSpent: 600, entertainmentTimeSpent: 1200 }),
+};
+
 interface Run {
   firstPaintMs: number;
   tabBarVisibleMs: number;
+  homeDrawnMs: number;
+  splashHiddenMs: number;
   mainThreadMs: number;
   heapAfterGcBytes: number;
   scripts: string[];
@@ -28,73 +50,76 @@ interface Run {
 declare global {
   interface Window {
     __perfTabBarVisibleAt?: number;
+    __perfHomeDrawnAt?: number;
+    __perfSplashHiddenAt?: number;
   }
 }
 
 /**
- * Notes the first frame in which the tab bar is laid out and neither hidden nor transparent. Handed to
- * the page as text: tsx's compiled functions call a helper the page does not have.
+ * Notes, frame by frame, the first frame in which the tab bar is laid out and neither hidden nor
+ * transparent; the first in which Home shows the child's day with the mission ring and the report
+ * cards laid out; and the first after the splash screen was hidden. Handed to the page as text: tsx's
+ * compiled functions call a helper the page does not have.
  */
-const WATCH_TAB_BAR = `
+const WATCH_HOME = `
   (() => {
+    const shown = (selector) => {
+      const element = document.querySelector(selector);
+      if (element === null) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
     const check = () => {
-      const bar = document.querySelector('[data-testid="tab-bar"]');
-      const visible =
-        bar !== null &&
-        bar.getBoundingClientRect().height > 0 &&
-        bar.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (visible) window.__perfTabBarVisibleAt = performance.now();
-      else requestAnimationFrame(check);
+      const now = performance.now();
+      if (window.__perfTabBarVisibleAt === undefined && shown('[data-testid="tab-bar"]')) {
+        window.__perfTabBarVisibleAt = now;
+      }
+      const timeLeft = document.querySelector('[data-testid="time-left"]');
+      if (
+        window.__perfHomeDrawnAt === undefined &&
+        window.__perfTabBarVisibleAt !== undefined &&
+        (timeLeft?.textContent ?? '').trim() !== '' &&
+        (shown('.report-slider .circular-step svg') || shown('.report-slider .circular-step canvas')) &&
+        shown('.report-slider .daily-screen-time')
+      ) {
+        window.__perfHomeDrawnAt = now;
+      }
+      if (window.__perfSplashHiddenAt === undefined && window.__quendlySimulation?.splashScreen?.hidden) {
+        window.__perfSplashHiddenAt = now;
+      }
+      const done = [window.__perfTabBarVisibleAt, window.__perfHomeDrawnAt, window.__perfSplashHiddenAt];
+      if (done.includes(undefined)) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();
 `;
-
-/** Puts what an earlier run left in the storage back before the app's first script runs. */
-function seedStorage(entries: Record<string, string>): void {
-  if (sessionStorage.getItem('perf-seeded')) return;
-  sessionStorage.setItem('perf-seeded', 'yes');
-  localStorage.clear();
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-}
-
-function splashHidden(): boolean {
-  return (
-    (window as { __quendlySimulation?: { splashScreen?: { hidden?: boolean } } }).__quendlySimulation
-      ?.splashScreen?.hidden === true
-  );
-}
 
 async function buildPhone(): Promise<void> {
   process.env.VITE_SIMULATED_PLATFORM = 'android';
   await build({ mode: 'test', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 }
 
-/**
- * A first start opens the anonymous parent account on the fake server; its storage, with the onboarding
- * completed and the take-action sheet already dismissed, is what every measured start begins from.
- */
-async function onboardedStorage(browser: Browser, origin: string): Promise<Record<string, string>> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.waitForURL(/\/onboarding$/, { timeout: TIMEOUT_MS });
-  await page.waitForFunction(splashHidden, null, { timeout: TIMEOUT_MS });
-  const entries = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
-  await context.close();
-  entries['CapacitorStorage.ONBOARDING_VALUES'] = JSON.stringify({
-    completed: true,
-    hasToPresentTakeActionModal: false,
-  });
-  return entries;
+/** The family on the fake server, made through its control routes as the end-to-end tests make theirs. */
+async function familyOfOneChild(origin: string): Promise<Family> {
+  const api = await apiRequest.newContext({ baseURL: origin });
+  try {
+    return await createFamily(api, [CHILD]);
+  } finally {
+    await api.dispose();
+  }
 }
 
-async function coldStart(browser: Browser, origin: string, storage: Record<string, string>): Promise<Run> {
+/**
+ * A cold start of the family's parent phone, onboarded with the child selected and nothing cached: the
+ * day and the reports come from the server.
+ */
+async function coldStart(browser: Browser, origin: string, family: Family): Promise<Run> {
   // A new context starts with an empty cache.
   const context: BrowserContext = await browser.newContext(PHONE);
-  await context.addInitScript(seedStorage, storage);
-  await context.addInitScript({ content: WATCH_TAB_BAR });
+  await context.addInitScript({ content: WATCH_HOME });
   const page = await context.newPage();
+  await seedParentDevice(page, family);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
@@ -104,14 +129,16 @@ async function coldStart(browser: Browser, origin: string, storage: Record<strin
   });
 
   await page.goto(origin);
-  await page.waitForFunction(() => window.__perfTabBarVisibleAt !== undefined, null, { timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => window.__perfHomeDrawnAt !== undefined, null, { timeout: TIMEOUT_MS });
   if (!page.url().endsWith('/tabs')) throw new Error(`the phone opened ${page.url()}, not the tab shell`);
-  await page.waitForFunction(splashHidden, null, { timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => window.__perfSplashHiddenAt !== undefined, null, { timeout: TIMEOUT_MS });
   await page.waitForLoadState('networkidle');
 
   const times = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
     tabBarVisible: window.__perfTabBarVisibleAt ?? NaN,
+    homeDrawn: window.__perfHomeDrawnAt ?? NaN,
+    splashHidden: window.__perfSplashHiddenAt ?? NaN,
   }));
   const { metrics } = await cdp.send('Performance.getMetrics');
   const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
@@ -121,6 +148,8 @@ async function coldStart(browser: Browser, origin: string, storage: Record<strin
   return {
     firstPaintMs: times.firstPaint,
     tabBarVisibleMs: times.tabBarVisible,
+    homeDrawnMs: times.homeDrawn,
+    splashHiddenMs: times.splashHidden,
     mainThreadMs: taskSeconds * 1000,
     heapAfterGcBytes: usedSize,
     scripts: [...scripts],
@@ -163,9 +192,9 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${PORT}`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const storage = await onboardedStorage(browser, origin);
+    const family = await familyOfOneChild(origin);
     const runs: Run[] = [];
-    for (let run = 1; run <= RUNS; run++) runs.push(await coldStart(browser, origin, storage));
+    for (let run = 1; run <= RUNS; run++) runs.push(await coldStart(browser, origin, family));
 
     const entry = await entryScript();
     // Every run loads the same files; the longest list is kept in case a run went quiet early.
@@ -174,12 +203,17 @@ async function main(): Promise<void> {
     const rows: [string, string][] = [
       ['first paint', ms(median(runs.map((run) => run.firstPaintMs)))],
       ['tab bar visible', ms(median(runs.map((run) => run.tabBarVisibleMs)))],
+      ['Home drawn', ms(median(runs.map((run) => run.homeDrawnMs)))],
+      ['splash hidden', ms(median(runs.map((run) => run.splashHiddenMs)))],
       ['main-thread time', ms(median(runs.map((run) => run.mainThreadMs)))],
       ['JS heap after GC', `${(median(runs.map((run) => run.heapAfterGcBytes)) / 1e6).toFixed(2)} MB`],
       ['entry JS, gzip', kB(await gzipBytes(entry))],
       ['first-screen JS, gzip', `${kB(sizes.reduce((sum, size) => sum + size, 0))} in ${sizes.length} files`],
     ];
-    console.log(`Onboarded simulated phone, ${RUNS} cold starts at ${CPU_SLOWDOWN}x CPU slowdown (medians):`);
+    console.log(
+      `A family's Home on an onboarded simulated parent phone, one child with its day and reports, ` +
+        `${RUNS} cold starts at ${CPU_SLOWDOWN}x CPU slowdown (medians):`,
+    );
     for (const [name, value] of rows) console.log(`  ${name.padEnd(24)}${value}`);
   } finally {
     await browser.close();

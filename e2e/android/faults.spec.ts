@@ -15,7 +15,7 @@ import {
 import { expect, test } from './own.server';
 import { walkPermissionWizard } from './permissions';
 import { expectSplashHidden, stored } from './phone';
-import { pageAtRest, pickTime, toast } from './screens';
+import { pageAtRest, pickTime, sliderDots, toast } from './screens';
 
 // What goes wrong on a phone while the family uses it: the server out of reach, the app restarted half
 // way through a flow. Each test works in a family of its own.
@@ -89,7 +89,7 @@ test('the server out of reach for 60 seconds on Home: the figures stay, the fail
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs$/);
   await expect(page.getByTestId('intro-name')).toHaveText('Ada');
-  await page.locator('.report-slider .swiper-pagination-bullet').nth(1).click();
+  await sliderDots(page, 'report-slider').nth(1).click();
   const shownBefore = {
     timeLeft: '00h05',
     trophies: '3',
@@ -270,7 +270,7 @@ for (const [what, broken] of [
     await seedParentDevice(page, family);
     await page.goto('/');
     await expect(page.getByTestId('intro-name')).toHaveText('Ada');
-    await page.locator('.report-slider .swiper-pagination-bullet').nth(1).click();
+    await sliderDots(page, 'report-slider').nth(1).click();
     const shownBefore = { timeLeft: '00h05', trophies: '3', today: ['00h11m', '00h16m', '+ 00h00m'] };
     await expect.poll(() => figures(page)).toEqual(shownBefore);
     await expect.poll(() => stored(page, 'DASHBOARD_OBSERVER_ATTENDEE_MODEL_LIST')).not.toBeNull();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems, runClockFor } from '../problems';
 import {
@@ -13,7 +13,7 @@ import {
 } from './family';
 import { expect, test } from './own.server';
 import { expectSplashHidden, stored } from './phone';
-import { overflowingBoxes } from './screens';
+import { overflowingBoxes, shownSlide, sliderDots } from './screens';
 
 // A child's own phone and a lent one, each in a family of its own. The child's phone learns the day from
 // the server through its simulated native side, so the control route that sets the child's use reaches it.
@@ -37,11 +37,20 @@ const missionStates = (page: Page) =>
     .getByTestId('mission-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-state')));
 
+/** The ring's colours with so many missions reached out of six: yellow, then grey. */
+const reachedOfSix = (reached: number) => [
+  ...Array<string>(reached).fill('#FFCE00'),
+  ...Array<string>(6 - reached).fill('#BAB9B9'),
+];
+/** The colours of the mission ring's slices within `card`, clockwise from 12 o'clock. */
+const ringColours = (card: Locator) =>
+  card
+    .getByTestId('circular-step-ring')
+    .locator('path')
+    .evaluateAll((slices) => slices.map((slice) => slice.getAttribute('fill')));
+
 /** The index of the slide the mission slider shows first. */
-const shownSlide = (page: Page) =>
-  page
-    .locator('.mission-slider .swiper-slide')
-    .evaluateAll((slides) => slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')));
+const shownMission = (page: Page) => shownSlide(page, 'mission-slider');
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -92,7 +101,9 @@ test.describe("a child's phone", () => {
       .toEqual(['achieved', 'achieved', 'ongoing', 'locked', 'locked', 'locked']);
     await expect(page.getByTestId('mission-start')).toHaveCount(1);
     await expect(page.getByTestId('mission-card').nth(2).getByTestId('mission-start')).toBeVisible();
-    await expect.poll(() => shownSlide(page)).toBe(2);
+    await expect.poll(() => shownMission(page)).toBe(2);
+    await expect(goal.getByTestId('circular-step-ring')).toHaveAccessibleName('2/6');
+    await expect.poll(() => ringColours(goal)).toEqual(reachedOfSix(2));
     // The report slider has no daily-goal slide on a child's phone: the goal is the card above it.
     await expect(home.locator('.report-slider .daily-educational-goal')).toHaveCount(0);
     await expect(home.locator('.daily-screen-time .report-row-time')).toHaveText([
@@ -111,7 +122,9 @@ test.describe("a child's phone", () => {
     await expect
       .poll(() => missionStates(page))
       .toEqual(['achieved', 'achieved', 'achieved', 'ongoing', 'locked', 'locked']);
-    await expect.poll(() => shownSlide(page)).toBe(3);
+    await expect.poll(() => shownMission(page)).toBe(3);
+    await expect(goal.getByTestId('circular-step-ring')).toHaveAccessibleName('3/6');
+    await expect.poll(() => ringColours(goal)).toEqual(reachedOfSix(3));
     const dayRequests = await server.requestsTo(`attendee-user/screen-time/${child.uuid}/today-data/v2`);
     expect(dayRequests.map((asked) => asked.token)).toContain(childToken);
 
@@ -137,13 +150,13 @@ test.describe("a child's phone", () => {
     await expect(first).toHaveText(
       /You’ll start each morning with\s+00h05\s+of usable screen time\.\s*Unlock\s+00h55\s+more by completing/,
     );
-    await expect.poll(() => shownSlide(page)).toBe(0);
+    await expect.poll(() => shownMission(page)).toBe(0);
     await page.getByTestId('mission-first-next').click();
     await expect(first).toHaveCount(0);
     await expect
       .poll(() => missionStates(page))
       .toEqual(['ongoing', 'locked', 'locked', 'locked', 'locked', 'locked']);
-    await expect.poll(() => shownSlide(page)).toBe(0);
+    await expect.poll(() => shownMission(page)).toBe(0);
     await expect
       .poll(() =>
         stored<{ attendeeUUID: string; assigned: boolean }[]>(
@@ -156,6 +169,129 @@ test.describe("a child's phone", () => {
     await page.reload();
     await expect(page.getByTestId('mission-card')).toHaveCount(6);
     await expect(first).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe("a child's phone's card rows", () => {
+  /** How far the row of that test id is scrolled, in pixels. */
+  const scrolled = (page: Page, slider: string) =>
+    page
+      .getByTestId(slider)
+      .getByTestId('card-slider-track')
+      .evaluate((track) => track.scrollLeft);
+
+  test('go to a card with a page dot from the keyboard, and scroll by the arrow keys', async ({
+    page,
+    request,
+  }) => {
+    const { problems } = await phoneHome(page, request, LINA, 'ATTENDEE');
+    await expect.poll(() => shownMission(page)).toBe(2);
+
+    // Tab by Tab, as far as the dot of the fifth mission, which Enter presses; then Space the fourth's.
+    const fifth = sliderDots(page, 'mission-slider').nth(4);
+    await expect(fifth).toHaveAccessibleName('Go to card 5 of 6');
+    for (
+      let presses = 0;
+      presses < 80 && !(await fifth.evaluate((dot) => dot === document.activeElement));
+      presses++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(fifth).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => shownMission(page)).toBe(4);
+    await expect(fifth).toHaveAttribute('aria-current', 'true');
+    await page.keyboard.press('Shift+Tab');
+    await expect(sliderDots(page, 'mission-slider').nth(3)).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect.poll(() => shownMission(page)).toBe(3);
+
+    // The row itself takes the focus, and the arrow keys scroll it.
+    const reports = page.getByTestId('report-slider').getByTestId('card-slider-track');
+    await expect(reports).toHaveAccessibleName('Screen time report');
+    await reports.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => scrolled(page, 'report-slider')).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('a mouse drags the mission row without pressing the card it starts on', async ({ page, request }) => {
+    const { problems } = await phoneHome(page, request, LINA, 'ATTENDEE');
+    await expect.poll(() => shownMission(page)).toBe(2);
+    const before = await scrolled(page, 'mission-slider');
+
+    const start = await page.getByTestId('mission-card').nth(2).getByTestId('mission-start').boundingBox();
+    await page.mouse.move(start!.x + start!.width / 2, start!.y + start!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start!.x + start!.width / 2 - 150, start!.y + start!.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => scrolled(page, 'mission-slider')).toBeCloseTo(before + 150, 0);
+    await expect(page.getByTestId('tab-dashboard')).toHaveAttribute('aria-selected', 'true');
+    expect(problems).toEqual([]);
+  });
+
+  test('a day that moves on while the child is in Apps: back on Home, the row shows the new ongoing mission at once', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const { problems, phone } = await phoneHome(page, request, LINA, 'ATTENDEE');
+    const day = `attendee-user/screen-time/${phone.child.uuid}/today-data/v2`;
+    await expect.poll(() => shownMission(page)).toBe(2);
+
+    // "Start here" opens Apps and the refresh goes on there; its next day has a third mission reached.
+    await page.getByTestId('mission-card').nth(2).getByTestId('mission-start').click();
+    await expect(page.getByTestId('apps-page')).toBeVisible();
+    await setChildDay(request, phone.child.uuid, { multiDeviceEducationalTimeSpent: 1000 });
+    await runClockFor(page, 30_000);
+    await expect
+      .poll(async () =>
+        (
+          await stored<{ achievedMissionCount: number }[]>(page, 'DASHBOARD_ASSIGNED_TO_ATTENDEE_MODEL_LIST')
+        )?.map((model) => model.achievedMissionCount),
+      )
+      .toEqual([3]);
+
+    // Home again, while the day it asks for on its return has no answer yet.
+    const held = await server.hold({ path: day });
+    await page.getByTestId('tab-dashboard').click();
+    await held.reached();
+    await expect(page.getByTestId('mission-card').nth(3)).toBeVisible();
+    await expect.poll(() => shownMission(page)).toBe(3);
+    await expect(sliderDots(page, 'mission-slider').nth(3)).toHaveAttribute('aria-current', 'true');
+    await held.release();
+    expect(problems).toEqual([]);
+  });
+
+  test('fit a screen 320 pixels wide: each row within the page, its cards within the row', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const { problems } = await phoneHome(page, request, LINA, 'ATTENDEE');
+    await expect(page.getByTestId('mission-card').first()).toBeVisible();
+
+    for (const slider of ['mission-slider', 'report-slider']) {
+      const fits = await page
+        .getByTestId(slider)
+        .getByTestId('card-slider-track')
+        .evaluate((track) => {
+          const row = track.getBoundingClientRect();
+          return {
+            rowInPage: row.left >= 0 && row.right <= window.innerWidth,
+            cardsInRow: [...track.children].every((card) => card.getBoundingClientRect().width <= row.width),
+          };
+        });
+      expect(fits, slider).toEqual({ rowInPage: true, cardsInRow: true });
+    }
+    const overflowing = await overflowingBoxes(
+      page,
+      '.dashboard-attendee',
+      '.mission-card-time-tex, .mission-header, .mission-footer, .dashboard-card-title, .report-row',
+    );
+    expect(overflowing).toEqual([]);
+    await page.screenshot({ path: 'test-results/home-child-320.png' });
     expect(problems).toEqual([]);
   });
 });

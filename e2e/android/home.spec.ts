@@ -11,7 +11,7 @@ import {
   type ChildSpec,
   type Family,
 } from './family';
-import { overflowingBoxes, toast } from './screens';
+import { overflowingBoxes, showSlide, shownSlide, sliderDots, toast } from './screens';
 
 const ADA: ChildSpec = {
   name: 'Ada Lovelace',
@@ -107,10 +107,7 @@ async function homeOf(
 
 /** Moves the report slider to a card with its page dots, as a thumb would. */
 async function showReportCard(page: Page, index: number): Promise<void> {
-  await page.locator('.report-slider .swiper-pagination-bullet').nth(index).click();
-  await expect(page.locator('.report-slider .swiper-slide').nth(index)).toHaveClass(
-    /swiper-slide-active|swiper-slide-next/,
-  );
+  await showSlide(page, 'report-slider', index);
 }
 
 async function reportTimes(page: Page, tab: 'today' | 'week' | 'month'): Promise<string[]> {
@@ -160,6 +157,12 @@ test.describe('Home on a parent device', () => {
     await expect(page.getByTestId(`child-initials-${ada.uuid}`)).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('.dashboard-observer-header .initials')).toHaveText(['AL', 'B', '+']);
     await expectHomeShows(page, EXPECTED.ada);
+    // Two of the day's six missions reached, on the ring of the daily-goal card.
+    const ring = page.getByTestId('report-slider').getByTestId('circular-step-ring');
+    await expect(ring).toHaveAccessibleName('2/6');
+    expect(
+      await ring.locator('path').evaluateAll((slices) => slices.map((slice) => slice.getAttribute('fill'))),
+    ).toEqual(['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9']);
     await page.screenshot({ path: 'test-results/home-parent-first-child.png' });
 
     await page.getByTestId(`child-initials-${bruno.uuid}`).click();
@@ -237,6 +240,20 @@ test.describe('Home on a parent device', () => {
       expect(overflowing).toEqual([]);
       await page.screenshot({ path: `test-results/home-parent-360-${index}.png` });
     }
+    expect(problems).toEqual([]);
+  });
+
+  test('back from another tab, the report row shows the card it was left on', async ({ page, request }) => {
+    const { problems } = await homeOf(page, request, [ADA]);
+    await expect(page.getByTestId('time-left')).toHaveText('00h15');
+    await showReportCard(page, 2);
+
+    await page.getByTestId('tab-recommended_application').click();
+    await expect(page.getByTestId('apps-page')).toBeVisible();
+    await page.getByTestId('tab-dashboard').click();
+    await expect(page.getByTestId('time-left')).toBeVisible();
+    await expect.poll(() => shownSlide(page, 'report-slider')).toBe(2);
+    await expect(sliderDots(page, 'report-slider').nth(2)).toHaveAttribute('aria-current', 'true');
     expect(problems).toEqual([]);
   });
 

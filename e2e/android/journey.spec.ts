@@ -17,7 +17,7 @@ import {
 import { expect, test, type OwnServer } from './own.server';
 import { walkPermissionWizard } from './permissions';
 import { stored, storedSecurely, type ObserverUser } from './phone';
-import { expectAccessible, pageAtRest, pickTime, toast } from './screens';
+import { expectAccessible, pageAtRest, pickTime, sliderDots, toast } from './screens';
 
 // A family's day on two phones and one fake server: the parent's phone A set up from a fresh install,
 // the child's phone B joined with the parent code, then the child's use, the parent's rules, a loan of
@@ -287,7 +287,7 @@ test.describe('a family’s day on two phones', () => {
 
     await runClockFor(phoneA, 30_000);
     await expect(phoneA.getByTestId('time-left')).toHaveText('00h23');
-    await phoneA.locator('.report-slider .swiper-pagination-bullet').nth(1).click();
+    await sliderDots(phoneA, 'report-slider').nth(1).click();
     await expect(phoneA.locator('.daily-screen-time .report-row-time')).toHaveText([
       '00h05m',
       '00h00m',

@@ -92,3 +92,28 @@ export function overflowingBoxes(page: Page, root: string, boxes?: string): Prom
       boxes ?? null,
     );
 }
+
+/** The page dots of the card slider of that test id. */
+export const sliderDots = (page: Page, slider: string) =>
+  page.getByTestId(slider).getByTestId('card-slider-dot');
+
+/** The index of the card the slider of that test id shows first: the one whose left edge is nearest the row's. */
+export function shownSlide(page: Page, slider: string): Promise<number> {
+  return page
+    .getByTestId(slider)
+    .getByTestId('card-slider-track')
+    .evaluate((track) => {
+      const left = track.getBoundingClientRect().left + parseFloat(getComputedStyle(track).paddingLeft);
+      const distances = [...track.children].map((slide) =>
+        Math.abs(slide.getBoundingClientRect().left - left),
+      );
+      return distances.indexOf(Math.min(...distances));
+    });
+}
+
+/** Moves the slider of that test id to a card with its page dot, as a thumb would. */
+export async function showSlide(page: Page, slider: string, index: number): Promise<void> {
+  await sliderDots(page, slider).nth(index).click();
+  await expect(sliderDots(page, slider).nth(index)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => shownSlide(page, slider)).toBe(index);
+}

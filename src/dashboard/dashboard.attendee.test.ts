@@ -13,19 +13,15 @@ import DailyEducationGoal from './DailyEducationGoal.vue';
 import DashboardAttendee from './DashboardAttendee.vue';
 import DashboardSharedDevice from './DashboardSharedDevice.vue';
 import { useDashboardAssignedAttendeeStore } from './dashboard.assigned.attendee.store';
-import { missionSliderStubs } from './dashboard.component.fixtures';
+import { dashboardStubs } from './dashboard.component.fixtures';
 import { modelOf } from './dashboard.fixtures';
 import { useDashboardSharedAttendeeStore } from './dashboard.shared.attendee.store';
-
-vi.mock('vue-chartjs', async () => ({
-  Doughnut: (await import('./dashboard.component.fixtures')).DoughnutStub,
-}));
 
 const lina: AttendeeUser = { uuid: 'child-lina', name: 'Lina', birthDate: '2016-05-04' };
 
 function mountOn<T>(component: T, props: Record<string, unknown> = {}) {
   const { plugins } = uiPlugins();
-  return mount(component as never, { props: props as never, global: { plugins, stubs: missionSliderStubs } });
+  return mount(component as never, { props: props as never, global: { plugins, stubs: dashboardStubs } });
 }
 
 type Wrapper = ReturnType<typeof mountOn>;

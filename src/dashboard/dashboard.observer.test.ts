@@ -25,10 +25,6 @@ import { dashboardStubs } from './dashboard.component.fixtures';
 import { eventually, modelOf, useDashboardHarness } from './dashboard.fixtures';
 import { useDashboardStore } from './dashboard.store';
 
-vi.mock('vue-chartjs', async () => ({
-  Doughnut: (await import('./dashboard.component.fixtures')).DoughnutStub,
-}));
-
 const h = useDashboardHarness();
 
 function mountOn<T>(component: T, props: Record<string, unknown> = {}, locale = 'en') {

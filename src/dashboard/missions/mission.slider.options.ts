@@ -1,22 +1,16 @@
-import type { SwiperOptions } from 'swiper/types';
 import type { DashboardMissionItemModel } from '@/screentime/dashboard.model.interface';
 
+/** Pixels between the mission cards. */
+export const MISSION_SLIDE_GAP = 19;
+
 /**
- * Free scrolling (no snapping), clickable page dots, 19 px between cards. Below 460 px a little of the
- * next card shows; from there one card fills the view, unless a single mission stands alone, which
- * leaves room for more of the page around it.
+ * By the window's width: below 460 px a little of the next card shows; from there one card fills the
+ * view, unless a single mission stands alone, which leaves room for more of the page around it.
  */
-export function missionSliderOptions(singleMissionAlone: boolean) {
-  return {
-    freeMode: true,
-    pagination: { clickable: true },
-    spaceBetween: 19,
-    slidesPerView: 1.2,
-    breakpoints: {
-      460: { slidesPerView: singleMissionAlone ? 1.3 : 1 },
-      760: { slidesPerView: singleMissionAlone ? 1.5 : 1 },
-    },
-  } as const satisfies SwiperOptions;
+export function missionSlidesPerView(windowWidth: number, singleMissionAlone: boolean): number {
+  if (windowWidth >= 760) return singleMissionAlone ? 1.5 : 1;
+  if (windowWidth >= 460) return singleMissionAlone ? 1.3 : 1;
+  return 1.2;
 }
 
 /**

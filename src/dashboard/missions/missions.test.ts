@@ -9,12 +9,9 @@ import { AttendeeStorage } from '@/core/storage/attendee.storage';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { getImageAsset } from '@/ui/assets/image.asset';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
-import {
-  missionSliderStubs,
-  recordedSwipers,
-  slidesPerViewAt,
-  type RecordedSwiper,
-} from '../dashboard.component.fixtures';
+import { useResponsiveStore } from '@/core/stores/responsive.store';
+import { fakeCardSliderLayout } from '@/ui/testing/card.slider.layout';
+import { dashboardStubs, sliderOf } from '../dashboard.component.fixtures';
 import { modelOf } from '../dashboard.fixtures';
 import MissionCard from './MissionCard.vue';
 import MissionCardTimeTex from './MissionCardTimeTex.vue';
@@ -30,7 +27,7 @@ function mountOn<T>(component: T, props: Record<string, unknown>, locale = 'en')
   const { plugins } = uiPlugins(locale);
   return mount(component as never, {
     props: props as never,
-    global: { plugins, stubs: missionSliderStubs },
+    global: { plugins, stubs: dashboardStubs },
   }) as VueWrapper;
 }
 
@@ -38,7 +35,12 @@ const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
 /** The texts a card shows, one a line: its title, position, sentences and button. */
 const linesOf = (wrapper: { findAll(selector: string): { text(): string }[] }) =>
   wrapper.findAll('h4, .mission-position, p, button').map((line) => normalised(line.text()));
-const lastSwiper = (): RecordedSwiper => recordedSwipers[recordedSwipers.length - 1];
+
+// The test DOM's rows are 350 px wide, their cards 290 px and 19 px apart: card n starts at n × 309 px.
+const CARD_STEP = 309;
+
+/** Time enough for the slider's move to a card, which takes 500 ms. */
+const moveDone = () => vi.advanceTimersByTime(600);
 
 async function childDevice(mode: DeviceMode = DeviceMode.ATTENDEE): Promise<void> {
   await DeviceModeStorage.setDeviceMode(mode);
@@ -60,13 +62,35 @@ async function slider(missions: ReturnType<typeof missionsOf>) {
 
 type Wrapper = Awaited<ReturnType<typeof slider>>;
 
+const row = (wrapper: Wrapper) => sliderOf(wrapper, 'mission-slider');
+
+/** The person's own scroll of the row: the position changes, then the browser says so. */
+async function scrollRowTo(wrapper: Wrapper, left: number): Promise<void> {
+  const track = wrapper.find('[data-testid="mission-slider"] [data-testid="card-slider-track"]');
+  (track.element as HTMLElement).scrollLeft = left;
+  await track.trigger('scroll');
+}
+
+/** The slides per view the row is laid out with at each window width. */
+async function perViewAt(wrapper: Wrapper, widths: number[]): Promise<number[]> {
+  const perView: number[] = [];
+  for (const width of widths) {
+    useResponsiveStore().setWidth(width);
+    await flushPromises();
+    perView.push(row(wrapper).perView());
+  }
+  return perView;
+}
+
 const cardStates = (wrapper: Wrapper) =>
   wrapper.findAll('[data-testid="mission-card"]').map((card) => card.attributes('data-state'));
 
 beforeEach(() => {
   localStorage.clear();
-  recordedSwipers.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  fakeCardSliderLayout();
   vi.setSystemTime(new Date(2026, 5, 15, 10, 0));
 });
 
@@ -116,9 +140,17 @@ describe('MyDailyRoutineSlider', () => {
     ]);
 
     vi.advanceTimersByTime(499);
-    expect(lastSwiper().slideTo).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(lastSwiper().slideTo).toHaveBeenCalledExactlyOnceWith(2);
+    expect(row(wrapper).scrollLeft()).toBe(0);
+    expect(row(wrapper).current()).toBe(0);
+    // From 500 ms on it moves, over 500 ms more.
+    vi.advanceTimersByTime(1 + 16 + 250);
+    expect(row(wrapper).scrollLeft()).toBeGreaterThan(0);
+    expect(row(wrapper).scrollLeft()).toBeLessThan(2 * CARD_STEP);
+    moveDone();
+    expect(row(wrapper).scrollLeft()).toBe(2 * CARD_STEP);
+    await flushPromises();
+    expect(row(wrapper).current()).toBe(2);
+    expect(row(wrapper).dots()).toHaveLength(6);
   });
 
   it('with every mission reached ends on the congratulations card', async () => {
@@ -139,21 +171,32 @@ describe('MyDailyRoutineSlider', () => {
     expect(congrats.find('.mission-progress').exists()).toBe(false);
 
     vi.advanceTimersByTime(500);
-    expect(lastSwiper().slideTo).toHaveBeenCalledExactlyOnceWith(5);
+    moveDone();
+    await flushPromises();
+    // The last card comes no further left than the row's end.
+    expect(row(wrapper).current()).toBe(5);
+    expect(row(wrapper).scrollLeft()).toBe(6 * 290 + 5 * 19 - 350);
   });
 
   it('places itself again on the ongoing mission whenever a new list arrives', async () => {
     await childDevice();
     const wrapper = await slider(missionsOf({ multiDeviceEducationalTimeSpent: 700 }));
     vi.advanceTimersByTime(500);
+    moveDone();
+    expect(row(wrapper).scrollLeft()).toBe(2 * CARD_STEP);
 
     await wrapper.setProps({ missions: missionsOf({ multiDeviceEducationalTimeSpent: 1000 }).list });
     await flushPromises();
-    expect(lastSwiper().slideTo.mock.calls).toEqual([[2], [3]]);
+    moveDone();
+    expect(row(wrapper).scrollLeft()).toBe(3 * CARD_STEP);
     // The same day again, as the next refresh brings it: back to that mission, wherever the child scrolled.
+    await scrollRowTo(wrapper, 0);
     await wrapper.setProps({ missions: missionsOf({ multiDeviceEducationalTimeSpent: 1000 }).list });
     await flushPromises();
-    expect(lastSwiper().slideTo.mock.calls).toEqual([[2], [3], [3]]);
+    moveDone();
+    expect(row(wrapper).scrollLeft()).toBe(3 * CARD_STEP);
+    await flushPromises();
+    expect(row(wrapper).current()).toBe(3);
   });
 
   it('shows the explanation card first on a day without educational time; "Next" removes it and dates the record today', async () => {
@@ -167,13 +210,17 @@ describe('MyDailyRoutineSlider', () => {
       'Next',
     ]);
     vi.advanceTimersByTime(500);
-    expect(lastSwiper().slideTo).toHaveBeenCalledExactlyOnceWith(0);
+    moveDone();
+    expect(row(wrapper).scrollLeft()).toBe(0);
+    expect(row(wrapper).dots()).toHaveLength(7);
 
+    // Scrolled on to a later card, the child taps "Next": the slider goes back to the first mission.
+    await scrollRowTo(wrapper, 2 * CARD_STEP);
     await first.find('[data-testid="mission-first-next"]').trigger('click');
     await flushPromises();
     expect(wrapper.find('[data-testid="mission-card-first"]').exists()).toBe(false);
     expect(cardStates(wrapper)[0]).toBe('ongoing');
-    expect(lastSwiper().slideTo).toHaveBeenLastCalledWith(0);
+    expect(row(wrapper).dots()).toHaveLength(6);
     expect(await AttendeeStorage.getListOfAttendeeHasSeenFirstCardMission()).toEqual([
       {
         attendeeUUID: lina.uuid,
@@ -182,6 +229,8 @@ describe('MyDailyRoutineSlider', () => {
         shared: false,
       },
     ]);
+    moveDone();
+    expect(row(wrapper).scrollLeft()).toBe(0);
 
     // Later the same day the record hides the card from a new slider.
     wrapper.unmount();
@@ -226,13 +275,14 @@ describe('MyDailyRoutineSlider', () => {
     'with %s shows 1.2, then from 460 and 760 px %j cards at once',
     async (_, commitment, spent, perView) => {
       await childDevice();
-      await slider(
+      const wrapper = await slider(
         missionsOf({
           educationalScreenTimeSecondCommitment: commitment,
           multiDeviceEducationalTimeSpent: spent,
         }),
       );
-      expect([400, 460, 759, 760, 1200].map((width) => slidesPerViewAt(lastSwiper(), width))).toEqual([
+      expect(row(wrapper).gap()).toBe('19px');
+      expect(await perViewAt(wrapper, [400, 460, 759, 760, 1200])).toEqual([
         perView[0],
         perView[1],
         perView[1],
@@ -247,12 +297,14 @@ describe('MyDailyRoutineSlider', () => {
     const wrapper = await slider(
       missionsOf({ educationalScreenTimeSecondCommitment: 300, multiDeviceEducationalTimeSpent: 0 }),
     );
-    expect(slidesPerViewAt(lastSwiper(), 800)).toBe(1);
+    expect(await perViewAt(wrapper, [800])).toEqual([1]);
 
     await wrapper.find('[data-testid="mission-first-next"]').trigger('click');
     await flushPromises();
-    expect(slidesPerViewAt(lastSwiper(), 800)).toBe(1.5);
-    expect(lastSwiper().slideTo).toHaveBeenLastCalledWith(0);
+    expect(await perViewAt(wrapper, [800])).toEqual([1.5]);
+    moveDone();
+    expect(row(wrapper).scrollLeft()).toBe(0);
+    expect(row(wrapper).dots()).toHaveLength(0);
   });
 });
 

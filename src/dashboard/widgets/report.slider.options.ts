@@ -1,13 +1,9 @@
-import type { SwiperOptions } from 'swiper/types';
+/** Pixels between the report cards. */
+export const REPORT_SLIDE_GAP = 19;
 
-/** Free scrolling (no snapping), 19 px between cards, a little of the next card in view at every width. */
-export const REPORT_SLIDER_OPTIONS = {
-  freeMode: true,
-  pagination: { clickable: true },
-  spaceBetween: 19,
-  slidesPerView: 1.1,
-  breakpoints: {
-    460: { slidesPerView: 1.2 },
-    760: { slidesPerView: 1.4 },
-  },
-} as const satisfies SwiperOptions;
+/** By the window's width: a little of the next card in view at every width. */
+export function reportSlidesPerView(windowWidth: number): number {
+  if (windowWidth >= 760) return 1.4;
+  if (windowWidth >= 460) return 1.2;
+  return 1.1;
+}

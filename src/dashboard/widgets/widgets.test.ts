@@ -1,19 +1,14 @@
 import { mount } from '@vue/test-utils';
-import { FreeMode, Pagination } from 'swiper/modules';
 import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import type {
   DashboardReportModel,
   DashboardSharedDeviceReportModel,
 } from '@/screentime/dashboard.model.interface';
 import { uiPlugins } from '@/ui/testing/ui.test.helpers';
-import {
-  DoughnutStub,
-  dashboardStubs,
-  RecordingSwiperStub,
-  recordedSwipers,
-  slidesPerViewAt,
-} from '../dashboard.component.fixtures';
+import { useResponsiveStore } from '@/core/stores/responsive.store';
+import { dashboardStubs, drawnRing, sliderOf } from '../dashboard.component.fixtures';
 import CircularStep from './CircularStep.vue';
 import DailyEducationalGoal from './DailyEducationalGoal.vue';
 import DailyProgram from './DailyProgram.vue';
@@ -23,12 +18,7 @@ import DeviceSharingReport from './DeviceSharingReport.vue';
 import ReportRow from './ReportRow.vue';
 import ReporTabButton from './ReporTabButton.vue';
 import ScreenTimeCircularProgress from './ScreenTimeCircularProgress.vue';
-import { circularStepChart } from './circular.step.chart';
 import { RING_CIRCUMFERENCE, ringArc } from './screen.time.ring';
-
-vi.mock('vue-chartjs', async () => ({
-  Doughnut: (await import('../dashboard.component.fixtures')).DoughnutStub,
-}));
 
 function mountWidget<T>(component: T, props: Record<string, unknown> = {}, locale = 'en') {
   return mount(component as never, {
@@ -80,40 +70,55 @@ describe('ScreenTimeCircularProgress', () => {
 describe('CircularStep', () => {
   it('with 0 steps shows only the trophy', () => {
     const step = mountWidget(CircularStep, { steps: 0, completed: 0 });
-    expect(step.find('.doughnut-stub').exists()).toBe(false);
+    expect(step.find('svg.circular-step-ring').exists()).toBe(false);
     expect(step.find('.icon-ic_trophy').exists()).toBe(true);
-    expect(
-      circularStepChart({ steps: 0, completed: 0, completedColor: '#FFCE00', incompletedColor: '#EBEBEB' })
-        .data.datasets[0].data,
-    ).toEqual([]);
   });
 
-  it('with 6 steps and 2 completed draws two completed slices, then four incomplete, all equal', () => {
-    const chart = circularStepChart({
+  it('with 6 steps and 2 completed draws two completed slices, then four incomplete, all equal round the circle', () => {
+    const step = mountWidget(CircularStep, {
       steps: 6,
       completed: 2,
       completedColor: '#FFCE00',
       incompletedColor: '#BAB9B9',
     });
-    expect(chart.data.datasets[0]).toEqual({
-      data: [20, 20, 20, 20, 20, 20],
-      backgroundColor: ['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9'],
-      borderWidth: 3,
+    const slices = drawnRing(step);
+    expect(slices.map((slice) => slice.fill)).toEqual([
+      '#FFCE00',
+      '#FFCE00',
+      '#BAB9B9',
+      '#BAB9B9',
+      '#BAB9B9',
+      '#BAB9B9',
+    ]);
+    // From 12 o'clock, clockwise, a sixth of the circle each, the last one closing it.
+    slices.forEach((slice, index) => {
+      expect(slice.from).toBeCloseTo(index / 6, 3);
+      expect(slice.to).toBeCloseTo((index + 1) / 6, 3);
     });
-    expect(chart.options).toMatchObject({
-      cutout: '65%',
-      circumference: 360,
-      animation: false,
-      maintainAspectRatio: false,
-      plugins: { tooltip: { enabled: false } },
-    });
+    expect(step.find('.icon-ic_trophy').exists()).toBe(true);
+    expect(step.find('svg').attributes('aria-label')).toBe('2/6');
   });
 
-  it('hands the chart its colours, the completed one defaulting to the yellow', () => {
+  it('edges each slice with a 3-pixel white border and leaves a hole of 65 % of the radius', () => {
+    const [slice] = drawnRing(mountWidget(CircularStep, { steps: 3, completed: 1 }));
+    expect(slice).toMatchObject({ stroke: '#fff', strokeWidth: '3' });
+    // The ring fills its 48-pixel box, its border inside it.
+    expect(slice.outerRadius).toBe(22.5);
+    expect(slice.innerRadius / slice.outerRadius).toBeCloseTo(0.65, 4);
+  });
+
+  it('with a single step draws the whole ring round its hole', () => {
+    const [whole, ...others] = drawnRing(mountWidget(CircularStep, { steps: 1, completed: 1 }));
+    expect(others).toEqual([]);
+    expect(whole).toMatchObject({ fill: '#FFCE00', from: 0 });
+    expect(whole.to).toBeCloseTo(1, 6);
+    expect(whole.innerRadius).toBeGreaterThan(0);
+  });
+
+  it('fills its box, with the completed colour defaulting to the yellow and the other to the grey', () => {
     const step = mountWidget(CircularStep, { steps: 3, completed: 1 });
-    const data = JSON.parse(step.findComponent(DoughnutStub).attributes('data-chart')!);
-    expect(data.datasets[0].backgroundColor).toEqual(['#FFCE00', '#EBEBEB', '#EBEBEB']);
-    expect(step.find('.icon-ic_trophy').exists()).toBe(true);
+    expect(drawnRing(step).map((slice) => slice.fill)).toEqual(['#FFCE00', '#EBEBEB', '#EBEBEB']);
+    expect(step.find('svg').attributes()).toMatchObject({ width: '100%', height: '100%' });
   });
 });
 
@@ -133,29 +138,29 @@ describe('DashboardScreenTimeReportSlider', () => {
       ['daily-educational-goal', 'daily-screen-time'],
     ],
     [DeviceMode.ATTENDEE, { ...models, reportSharingToday: undefined }, ['daily-screen-time']],
-  ])('in %s mode shows the slides %#', (deviceMode, props, cards) => {
+  ])('in %s mode shows the slides %#', async (deviceMode, props, cards) => {
     const slider = mountWidget(DashboardScreenTimeReportSlider, { deviceMode, ...props });
-    const slides = slider.findAll('.swiper-slide-stub');
+    await nextTick();
+    const slides = slider.findAll('[data-testid="card-slide"]');
     expect(slides.map((slide) => cards.find((card) => slide.find(`.${card}`).exists()))).toEqual(cards);
+    // A page dot per card, for a thumb or a key to go to it.
+    expect(sliderOf(slider, 'report-slider').dots()).toHaveLength(cards.length > 1 ? cards.length : 0);
   });
 
-  it('scrolls freely with clickable page dots, 19 px apart, 1.1 cards in view, 1.2 from 460 px and 1.4 from 760 px', () => {
-    recordedSwipers.length = 0;
-    mount(DashboardScreenTimeReportSlider, {
-      props: { deviceMode: DeviceMode.OBSERVER, ...models },
-      global: { plugins: uiPlugins('en').plugins, stubs: { ...dashboardStubs, Swiper: RecordingSwiperStub } },
+  it('puts 19 px between cards, 1.1 cards in view, 1.2 from 460 px and 1.4 from 760 px wide', async () => {
+    const slider = mountWidget(DashboardScreenTimeReportSlider, {
+      deviceMode: DeviceMode.OBSERVER,
+      ...models,
     });
-    const [slider] = recordedSwipers;
-    expect(slider.options).toMatchObject({
-      freeMode: true,
-      pagination: { clickable: true },
-      spaceBetween: 19,
-    });
-    // Without their modules the free scrolling and the page dots do nothing.
-    expect(slider.options.modules).toEqual(expect.arrayContaining([FreeMode, Pagination]));
-    expect([320, 459, 460, 759, 760, 1200].map((width) => slidesPerViewAt(slider, width))).toEqual([
-      1.1, 1.1, 1.2, 1.2, 1.4, 1.4,
-    ]);
+    const shown = sliderOf(slider, 'report-slider');
+    expect(shown.gap()).toBe('19px');
+    const perView: number[] = [];
+    for (const width of [320, 459, 460, 759, 760, 1200]) {
+      useResponsiveStore().setWidth(width);
+      await nextTick();
+      perView.push(shown.perView());
+    }
+    expect(perView).toEqual([1.1, 1.1, 1.2, 1.2, 1.4, 1.4]);
   });
 });
 
@@ -172,16 +177,20 @@ describe('DailyEducationalGoal', () => {
     expect(goal.find('.goal-spend').text()).toBe('Spend 00h30 on educational.');
     expect(goal.find('.goal-unlock').text()).toBe('Unlock 00h55 of entertainment.');
     expect((goal.find('.goal-bar').element as HTMLElement & { value: number }).value).toBe(0.125);
-    const ring = JSON.parse(goal.findComponent(DoughnutStub).attributes('data-chart')!).datasets[0];
-    expect(ring.backgroundColor).toEqual(['#FFCE00', '#FFCE00', '#BAB9B9', '#BAB9B9', '#BAB9B9', '#BAB9B9']);
+    expect(drawnRing(goal).map((slice) => slice.fill)).toEqual([
+      '#FFCE00',
+      '#FFCE00',
+      '#BAB9B9',
+      '#BAB9B9',
+      '#BAB9B9',
+      '#BAB9B9',
+    ]);
   });
 
   it('starts from 00h00 and four missions when nothing is known', () => {
     const goal = mountWidget(DailyEducationalGoal, {}, 'fr');
     expect(goal.find('.goal-spend').text()).toBe('Passe 00h00 de temps éducatif.');
-    expect(
-      JSON.parse(goal.findComponent(DoughnutStub).attributes('data-chart')!).datasets[0].data,
-    ).toHaveLength(4);
+    expect(drawnRing(goal)).toHaveLength(4);
   });
 });
 

@@ -1,19 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { create, present } = vi.hoisted(() => {
+const { create, present, toolkit } = vi.hoisted(() => {
   const present = vi.fn(async () => undefined);
   const create = vi.fn(async (_options: Record<string, unknown>) => ({ present }));
-  return { create, present };
+  return { create, present, toolkit: { loaded: false } };
 });
 
-vi.mock('@ionic/vue', () => ({ toastController: { create } }));
+vi.mock('@ionic/vue', () => {
+  toolkit.loaded = true;
+  return { toastController: { create } };
+});
 
 import { setLocale } from '@/messages/message.catalogue';
 import { ToastService } from './toast.service';
 
+// Before any test has shown a toast.
+const toolkitLoadedBeforeTheFirstToast = toolkit.loaded;
+
 const CLOSE_BUTTON = { text: 'X', role: 'cancel', position: 'end' };
 
 describe('ToastService', () => {
+  it('loads the toolkit’s toast with the first toast, not with the service', async () => {
+    expect(toolkitLoadedBeforeTheFirstToast).toBe(false);
+    await ToastService.showOperationSuccess();
+    expect(toolkit.loaded).toBe(true);
+  });
+
   beforeEach(() => {
     create.mockClear();
     present.mockClear();

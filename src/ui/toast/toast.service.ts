@@ -1,4 +1,3 @@
-import { toastController } from '@ionic/vue';
 import { TranslateService } from '@/messages/translate.service';
 
 type ToastColor = 'success' | 'danger';
@@ -32,15 +31,17 @@ export class ToastService {
   }
 
   private static async present(key: string, color: ToastColor): Promise<void> {
+    const message = ToastService.translate(key);
+    // The toolkit's toast is loaded with the first one shown, not before Home.
+    const { presentToast } = await import('./toast.presenter');
     // The message is set as plain text: the toolkit does not read it as markup.
-    const toast = await toastController.create({
-      message: ToastService.translate(key),
+    await presentToast({
+      message,
       duration: ToastService.defaultDuration,
       position: 'top',
       cssClass: 'custom-toast',
       color,
       buttons: [{ ...ToastService.cancelButton }],
     });
-    await toast.present();
   }
 }
