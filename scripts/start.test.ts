@@ -20,7 +20,9 @@ function freePort(): Promise<number> {
 
 /** Starts `npm start` (android) or `npm run start:web` on a port; resolves with what it printed once it is up or gone. */
 function start(target: 'android' | 'web', port: number): Promise<string> {
-  const server = spawn(process.execPath, [script, target, '--port', String(port)], { cwd: root });
+  // Without colours: on CI the addresses are printed with the port in bold, which splits the text.
+  const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+  const server = spawn(process.execPath, [script, target, '--port', String(port)], { cwd: root, env });
   started.push(server);
   let output = '';
   return new Promise((resolve) => {
@@ -40,7 +42,9 @@ afterEach(() => {
 
 describe('npm start and npm run start:web', () => {
   it('run side by side', async () => {
-    const [phonePort, webPort] = [await freePort(), await freePort()];
+    const phonePort = await freePort();
+    let webPort = await freePort();
+    while (webPort === phonePort) webPort = await freePort();
 
     const phone = await start('android', phonePort);
     const web = await start('web', webPort);
