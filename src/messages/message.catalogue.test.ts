@@ -105,7 +105,7 @@ const EXPECTED_KEYS: Record<string, string> = {
     'addANewAppToManage addANewAppToManageText myManagedApps makeTheAppUnlimited.title makeTheAppUnlimited.subtitle ' +
     'makeTheAppEntertainment.title makeTheAppEntertainment.subtitle makeTheAppEducational.title ' +
     'makeTheAppEducational.subtitle blockTheApp.title blockTheApp.subtitle selectANewAppToManageText resetSettings ' +
-    'resetSettingsText',
+    'resetSettingsText closeExplanation',
 };
 
 const expectedKeys = Object.entries(EXPECTED_KEYS).flatMap(([namespace, suffixes]) =>
@@ -179,9 +179,9 @@ describe('MessageCatalogue', () => {
     expect(Object.keys(MessageCatalogue.fr)).toEqual(Object.keys(EXPECTED_KEYS));
   });
 
-  it.each(locales)('holds exactly the 302 keys the screens look up in %s', (locale) => {
+  it.each(locales)('holds exactly the 303 keys the screens look up in %s', (locale) => {
     const keys = textsOf(locale).map(([key]) => key);
-    expect(expectedKeys).toHaveLength(302);
+    expect(expectedKeys).toHaveLength(303);
     expect(keys.sort()).toEqual([...expectedKeys].sort());
   });
 
