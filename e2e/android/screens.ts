@@ -48,20 +48,40 @@ export async function pickTime(page: Page, name: string, hour: string, minute: s
  */
 export async function pageAtRest(page: Page): Promise<void> {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  // Polled rather than waited for, so that what still runs is named when it never ends.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        // The document does not list what runs in shadow roots, where the toolkit animates its overlays.
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let index = 0; index < roots.length; index++) {
+          for (const element of roots[index].querySelectorAll('*')) {
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+          }
+        }
+        return roots
+          .flatMap((root) => root.getAnimations())
+          .filter(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+          )
+          .map((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return `${animation.constructor.name} of ${target?.tagName ?? '?'}.${target?.className ?? ''}`;
+          });
+      }),
+    )
+    .toEqual([]);
 }
 
-/** A screenshot of the screen at rest: transitions and sheets are brought to their end first. */
+/**
+ * A screenshot of the screen at rest: transitions and sheets are brought to their end first. Animations
+ * are not stopped for it: that would finish the one that holds an open sheet at its height, and take
+ * the sheet away.
+ */
 export async function shoot(page: Page, path: string): Promise<void> {
   await pageAtRest(page);
-  await page.screenshot({ path, animations: 'disabled' });
+  await page.screenshot({ path });
 }
 
 /** Checks the screen at rest: its page transition over and no toast fading in or out over it. */
