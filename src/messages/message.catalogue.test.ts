@@ -11,7 +11,7 @@ const EXPECTED_KEYS: Record<string, string> = {
     'emailPlaceholder phoneNumber invalidEmailFormat enterEmailAgain enterPhoneNumberAgain signIn ' +
     'signInValidateCodeInfo openMyEmailApp didntReceivePinCode newPinSent pinCodeInfo invalidPinCode enterPINAgain ' +
     'parentCode onboardingSetYourParentCode chooseAttendee parentCodeInfo enterParentCode findParentCode ' +
-    'parentCodeNotValid findParentCodeNote3 findParentCodePicture yes no whoops signUpAlreadyHaveAccountErrorMessage ' +
+    'parentCodeNotValid findParentCodeNote3 yes no whoops signUpAlreadyHaveAccountErrorMessage ' +
     'signUpAlreadyHaveAccountErrorNote emailHaveNoAccount retry continue choose hours hour min privacyPolicy cancel ' +
     'back save ok delete logout_alert edit optionNotAvailable',
   apps: 'launch freeToUse installOnDevice sharableApp doNotMiss',
@@ -105,7 +105,7 @@ const EXPECTED_KEYS: Record<string, string> = {
     'addANewAppToManage addANewAppToManageText myManagedApps makeTheAppUnlimited.title makeTheAppUnlimited.subtitle ' +
     'makeTheAppEntertainment.title makeTheAppEntertainment.subtitle makeTheAppEducational.title ' +
     'makeTheAppEducational.subtitle blockTheApp.title blockTheApp.subtitle selectANewAppToManageText resetSettings ' +
-    'resetSettingsText closeExplanation',
+    'resetSettingsText',
 };
 
 const expectedKeys = Object.entries(EXPECTED_KEYS).flatMap(([namespace, suffixes]) =>
@@ -179,9 +179,9 @@ describe('MessageCatalogue', () => {
     expect(Object.keys(MessageCatalogue.fr)).toEqual(Object.keys(EXPECTED_KEYS));
   });
 
-  it.each(locales)('holds exactly the 304 keys the screens look up in %s', (locale) => {
+  it.each(locales)('holds exactly the 302 keys the screens look up in %s', (locale) => {
     const keys = textsOf(locale).map(([key]) => key);
-    expect(expectedKeys).toHaveLength(304);
+    expect(expectedKeys).toHaveLength(302);
     expect(keys.sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -37,8 +37,6 @@ export const commonMessages = defineMessageTable({
       findParentCode: 'Where is my parent code?',
       parentCodeNotValid: 'The parent code is not valid.',
       findParentCodeNote3: 'You can find your parent code anytime in your <b>Settings</b>.',
-      findParentCodePicture:
-        'The parent’s phone on its Parent code page: the four-digit code, and the ring counting down the 30 seconds until the next code.',
       yes: 'Yes',
       no: 'No',
       whoops: 'Whoops!',
@@ -99,8 +97,6 @@ export const commonMessages = defineMessageTable({
       findParentCode: 'Où trouver mon code parent ?',
       parentCodeNotValid: 'Le code parent n’est pas valide.',
       findParentCodeNote3: 'Vous retrouverez votre code parent à tout moment dans vos <b>Réglages</b>.',
-      findParentCodePicture:
-        'Le téléphone du parent sur sa page Code parent : le code à quatre chiffres, et l’anneau qui décompte les 30 secondes avant le code suivant.',
       yes: 'Oui',
       no: 'Non',
       whoops: 'Oups !',

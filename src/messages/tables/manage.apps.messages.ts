@@ -31,7 +31,6 @@ export const manageAppsMessages = defineMessageTable({
       selectANewAppToManageText: `Select in the list below${LINE_SEPARATOR}<b>the app</b> you want to manage`,
       resetSettings: 'Reset settings',
       resetSettingsText: "Do you really want to reset this app's settings to default?",
-      closeExplanation: 'Close',
     },
   },
   fr: {
@@ -62,7 +61,6 @@ export const manageAppsMessages = defineMessageTable({
       selectANewAppToManageText: `Sélectionnez dans la liste ci-dessous${LINE_SEPARATOR}<b>l’appli</b> que vous souhaitez gérer`,
       resetSettings: 'Réinitialiser les réglages',
       resetSettingsText: 'Voulez-vous vraiment rétablir les réglages par défaut de cette appli ?',
-      closeExplanation: 'Fermer',
     },
   },
 });
