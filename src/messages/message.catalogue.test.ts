@@ -248,6 +248,17 @@ describe('setLocale', () => {
     expect(catalogue.i18n.global.locale.value).toBe('de');
   });
 
+  it.each([
+    ['fr', 'fr'],
+    ['de', 'en'],
+    ['en', 'en'],
+  ])('gives the page the language of the texts it shows: %s shows %s', async (code, shown) => {
+    const catalogue = await freshCatalogue();
+    document.documentElement.lang = 'xx';
+    await catalogue.setLocale(code);
+    expect(document.documentElement.lang).toBe(shown);
+  });
+
   it('shows English when the French texts cannot be fetched, and logs it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.doMock('./french.messages', () => {
@@ -257,6 +268,7 @@ describe('setLocale', () => {
     await catalogue.setLocale('fr');
     expect(catalogue.i18n.global.locale.value).toBe('fr');
     expect(catalogue.i18n.global.t('common.cancel')).toBe('Cancel');
+    expect(document.documentElement.lang).toBe('en');
     expect(log.mock.calls[0][0]).toBe('[Messages][setLocale][error]');
   });
 });

@@ -46,6 +46,15 @@ function loadLocaleMessages(code: string): Promise<void> {
 let latestRequest = 0;
 
 /**
+ * Tells the page the language of the texts it shows, so that a screen reader speaks them in their own
+ * voice: a code without texts of its own, or whose texts could not be fetched, shows English.
+ */
+function markPageLanguage(code: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = i18n.global.availableLocales.includes(code) ? code : Language.EN;
+}
+
+/**
  * Sets the locale to the device language code as reported; a code without texts shows English. A
  * table that is not there yet is fetched before the locale changes, so no text shows in English first;
  * if it cannot be fetched the texts stay in English. The last locale asked for wins.
@@ -57,5 +66,7 @@ export async function setLocale(code: string): Promise<void> {
   } catch (error) {
     console.log('[Messages][setLocale][error]', error);
   }
-  if (request === latestRequest) i18n.global.locale.value = code;
+  if (request !== latestRequest) return;
+  i18n.global.locale.value = code;
+  markPageLanguage(code);
 }

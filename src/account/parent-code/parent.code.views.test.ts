@@ -181,13 +181,17 @@ describe('ParentCode', () => {
 });
 
 describe('FindParentCode', () => {
+  const SAYS_EN = 'The parent’s phone on its Parent code page';
+  const SAYS_FR = 'Le téléphone du parent sur sa page Code parent';
   it.each([
-    ['fr', ImageAsset.findParentCodeFr],
-    ['en', ImageAsset.findParentCodeEn],
-    ['de', ImageAsset.findParentCodeEn],
-  ])('shows the picture of the locale %s', async (locale, picture) => {
+    ['fr', ImageAsset.findParentCodeFr, SAYS_FR],
+    ['en', ImageAsset.findParentCodeEn, SAYS_EN],
+    ['de', ImageAsset.findParentCodeEn, SAYS_EN],
+  ])('shows the picture of the locale %s, and says in words what it shows', async (locale, picture, says) => {
     wrapper = mount(FindParentCode, { global: { plugins: uiPlugins(locale).plugins } });
-    expect(wrapper.find('.find-parent-code-picture').attributes('src')).toBe(picture);
+    const shown = wrapper.find('.find-parent-code-picture');
+    expect(shown.attributes('src')).toBe(picture);
+    expect(shown.attributes('alt')).toContain(says);
   });
 });
 

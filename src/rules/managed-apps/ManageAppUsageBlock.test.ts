@@ -106,6 +106,28 @@ describe('ManageAppUsageBlock', () => {
     expect(open()).toHaveLength(0);
   });
 
+  it.each([
+    ['en', 'Close'],
+    ['fr', 'Fermer'],
+  ])(
+    'names each explanation sheet by its title and closes it with its own button (%s)',
+    async (locale, close) => {
+      await openPage(DeviceMode.OBSERVER, locale);
+      await byTestId('manage-app-usage-row-educational').trigger('click');
+      const sheet = () =>
+        wrapper.findAll('.ion-modal-stub').find((modal) => modal.attributes('data-open') === 'true');
+      expect(sheet()!.attributes('aria-label')).toBe(
+        locale === 'en' ? 'Make the app educational' : 'Classer l’appli en éducatif',
+      );
+
+      const button = sheet()!.get('.modal-template-close');
+      expect(button.attributes('aria-label')).toBe(close);
+      await button.trigger('click');
+      await flushPromises();
+      expect(sheet()).toBeUndefined();
+    },
+  );
+
   it('goes back with the router from the index', async () => {
     await openPage();
     await wrapper.get('.common-back-arrow-button').trigger('click');

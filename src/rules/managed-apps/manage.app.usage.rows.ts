@@ -6,7 +6,7 @@ export interface ManageAppUsageRow {
   picture: ImageAssetName;
   titleKey: string;
   explanationKey: string;
-  /** The colour of the highlighted word of the sheet's title. */
+  /** The colour of the highlighted word of the sheet's title: a category's text colour, readable on the sheet. */
   color: string;
 }
 
@@ -23,14 +23,14 @@ export const MANAGE_APP_USAGE_ROWS: readonly ManageAppUsageRow[] = [
     picture: 'entertainmentIcon',
     titleKey: 'manageApps.makeTheAppEntertainment.title',
     explanationKey: 'manageApps.makeTheAppEntertainment.subtitle',
-    color: 'var(--ion-color-warning)',
+    color: 'var(--quendly-entertainment-text)',
   },
   {
     key: 'educational',
     picture: 'educationalIcon',
     titleKey: 'manageApps.makeTheAppEducational.title',
     explanationKey: 'manageApps.makeTheAppEducational.subtitle',
-    color: 'var(--ion-color-secondary)',
+    color: 'var(--quendly-educational-text)',
   },
   {
     key: 'block',

@@ -166,6 +166,26 @@ describe('CommonTimePickerModalView', () => {
     expect(page.style.getPropertyValue('--page-title-highlight-color')).toBe(expected);
   });
 
+  describe('is announced by a name', () => {
+    it.each([
+      ['its title, as words', { title: 'Pick a <span>time</span>' }, 'Pick a time'],
+      ['its subtitle without a title', { title: '', subtitle: 'Offer <b>more</b> time' }, 'Offer more time'],
+      ['the host’s words first', { ariaLabel: 'Add Time', title: '', subtitle: 'Offer time' }, 'Add Time'],
+    ])('%s', (_, props, name) => {
+      const { wrapper } = mountSheet(props);
+      expect(wrapper.find('.ion-modal-stub').attributes('aria-label')).toBe(name);
+    });
+
+    // The toolkit takes the name once, when the sheet is made.
+    it('and a new name makes a new sheet', async () => {
+      const { wrapper } = mountSheet({ isOpen: false });
+      const before = wrapper.find('.ion-modal-stub').element;
+      await wrapper.setProps({ title: 'End' });
+      expect(wrapper.find('.ion-modal-stub').element).not.toBe(before);
+      expect(wrapper.find('.ion-modal-stub').attributes('aria-label')).toBe('End');
+    });
+  });
+
   it('shows the title, the subtitle and the confirm texts', () => {
     const { wrapper } = mountSheet({ title: 'Pick a <span>time</span>', subtitle: 'Extra time' });
     expect(wrapper.find('.page-title-text').element.innerHTML).toContain('<span>time</span>');

@@ -120,6 +120,14 @@ describe('CommonOkCancleCTAAlertView', () => {
     expect(wrapper.find('.common-alert-message').text()).toBe('Delete Léa?');
   });
 
+  it('is an alert dialog announced by its message, in the phone’s language', () => {
+    const modal = mountAlert({}, 'fr').find('.ion-modal-stub');
+    expect(modal.attributes('role')).toBe('alertdialog');
+    expect(modal.attributes('aria-label')).toBe(
+      'Êtes-vous sûr de vouloir supprimer le profil de votre enfant ? Cette action est irréversible.',
+    );
+  });
+
   it('reports cancel and OK under their event names', async () => {
     const wrapper = mountAlert();
     await wrapper.find('.common-alert-cancel').trigger('click');
