@@ -87,9 +87,12 @@ export const recordFailures: [string, Omit<FaultSpec, 'path'>][] = [
   ['a success whose body is true', { status: 200, body: true }],
 ];
 
-/** Waits until check passes: loads that were only started finish in their own time. */
+/**
+ * Waits until check passes: loads that were only started finish in their own time. The deadline only
+ * says when to give up, so it is kept well past what a busy machine takes, inside the test's own time-out.
+ */
 export function eventually(check: () => void): Promise<void> {
-  return vi.waitFor(check, { timeout: 2000, interval: 5 });
+  return vi.waitFor(check, { timeout: 20_000, interval: 5 });
 }
 
 /** The model the stores build for the child from a day (the test factory's day, changed by changes). */
