@@ -60,9 +60,9 @@ describe('CodeDialPadView', () => {
     const cellsInOrder = wrapper
       .findAll('.code-dial-pad > *')
       .map((cell) => cell.text() || cell.attributes('aria-label') || '');
-    expect(cellsInOrder).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'backspace']);
+    expect(cellsInOrder).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'Backspace']);
 
-    await press('7', '0', 'backspace');
+    await press('7', '0', 'Backspace');
     expect(wrapper.emitted(ComponentEvent.DAIL_NUMBER)).toEqual([['7'], ['0']]);
     expect(wrapper.emitted(ComponentEvent.BACK_SPACE)).toHaveLength(1);
   });
@@ -71,7 +71,7 @@ describe('CodeDialPadView', () => {
 describe('SetUpParentSecurityCodeView', () => {
   it('keeps 4 digits of five presses, ignores backspace on an empty code, and confirms the 4 digits', async () => {
     await mountSetUp();
-    await press('backspace');
+    await press('Backspace');
     expect(cells()).toEqual(['', '', '', '']);
 
     await press('1', '2', '3');
@@ -89,7 +89,7 @@ describe('SetUpParentSecurityCodeView', () => {
 
   it('corrects a digit with backspace', async () => {
     await mountSetUp();
-    await press('9', '8', '7', '6', 'backspace', '1');
+    await press('9', '8', '7', '6', 'Backspace', '1');
     expect(cells()).toEqual(['9', '8', '7', '1']);
   });
 

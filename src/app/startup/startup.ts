@@ -17,6 +17,7 @@ import { installOutsideServicePorts } from '@/platform/outside.service.ports';
 import { getDeviceLanguage, isNative, sleep } from '@/platform/platform';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 import { loadSvgSources } from '@/ui/assets/svg.asset';
+import { installSheetHandleLabel } from '@/ui/page/sheet.handle.label';
 
 /** Outside services are only started: a failure is logged and never holds up the app. */
 function start(operation: string, call: () => unknown): Promise<void> {
@@ -27,6 +28,7 @@ const LISTENERS_WAIT_MS = 1000;
 
 /** Installed at module load, before any store container exists; each event uses the active one. */
 installResponsiveResizeListener(window);
+installSheetHandleLabel(document, () => i18n.global.t('common.sheetHandle'));
 
 /** Runs once per process: wires the app together, mounts it once the first navigation is over. */
 export async function startApp(selector = '#app'): Promise<void> {
