@@ -55,6 +55,27 @@ describe('dial pad entry', () => {
 });
 
 describe('CodeDialPadView', () => {
+  const type = (key: string) =>
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+
+  it('takes the digits and Backspace of a keyboard while its page is shown, and none once it is gone', () => {
+    wrapper = mount(CodeDialPadView, { global: { plugins: uiPlugins().plugins }, attachTo: document.body });
+    type('4');
+    type('x');
+    type('Backspace');
+    const digits = wrapper.emitted(ComponentEvent.DAIL_NUMBER);
+    expect(digits).toEqual([['4']]);
+    expect(wrapper.emitted(ComponentEvent.BACK_SPACE)).toHaveLength(1);
+
+    // A page left for another stays behind it, hidden, until it is popped.
+    document.body.classList.add('ion-page-hidden');
+    type('5');
+    document.body.classList.remove('ion-page-hidden');
+    wrapper.unmount();
+    type('6');
+    expect(digits).toEqual([['4']]);
+  });
+
   it('lays out 1 2 3, 4 5 6, 7 8 9, then an empty cell, 0 and backspace, and reports each key', async () => {
     wrapper = mount(CodeDialPadView, { global: { plugins: uiPlugins().plugins } });
     const cellsInOrder = wrapper
