@@ -54,7 +54,13 @@ export async function startApp(selector = '#app'): Promise<void> {
   ]);
   console.log('processenv', loggableConfig());
 
-  const app = createApp(App).use(IonicVue, { hardwareBackButton: false }).use(appRouter).use(i18n).use(pinia);
+  // After a page transition the focus goes to the new page's title, else its header, else its content,
+  // and back to the control it left when the user comes back; otherwise it stays on the page behind.
+  const app = createApp(App)
+    .use(IonicVue, { hardwareBackButton: false, focusManagerPriority: ['heading', 'banner', 'content'] })
+    .use(appRouter)
+    .use(i18n)
+    .use(pinia);
 
   // A first navigation that failed leaves the outlet empty, but the app still mounts and hides the splash.
   await appRouter.isReady().catch((error: unknown) => console.log('[Startup][router][error]', error));
