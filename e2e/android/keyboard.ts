@@ -69,15 +69,17 @@ export async function navigate(page: Page, path: RegExp, act: () => Promise<void
   await page.locator(SHOWN_PAGE).evaluate((shown) => shown.setAttribute('data-left', ''));
   await act();
   await expect(page).toHaveURL(path);
-  await page.waitForFunction((selector) => {
-    const shown = [...document.querySelectorAll(selector)];
-    return (
-      shown.length === 1 &&
-      !shown[0].hasAttribute('data-left') &&
-      !shown[0].classList.contains('ion-page-invisible') &&
-      shown[0].contains(document.activeElement)
-    );
-  }, SHOWN_PAGE);
+  const tookFocus = () =>
+    page.evaluate((selector) => {
+      const shown = [...document.querySelectorAll(selector)];
+      return (
+        shown.length === 1 &&
+        !shown[0].hasAttribute('data-left') &&
+        !shown[0].classList.contains('ion-page-invisible') &&
+        shown[0].contains(document.activeElement)
+      );
+    }, SHOWN_PAGE);
+  await expect.poll(tookFocus, { message: `the page of ${String(path)} takes the focus` }).toBe(true);
   await page
     .locator('[data-left]')
     .evaluateAll((left) => left.forEach((page) => page.removeAttribute('data-left')));
@@ -90,7 +92,8 @@ export const runTo = (page: Page, path: RegExp, key: 'Enter' | 'Space' = 'Enter'
 /** Waits until the sheet is up and has taken the focus, as the toolkit gives it on presenting. */
 export async function opened(page: Page, sheet: string): Promise<void> {
   await expect(page.locator(sheet)).toBeVisible();
-  await page.waitForFunction((selector) => !!document.activeElement?.closest(selector), sheet);
+  const tookFocus = () => page.evaluate((selector) => !!document.activeElement?.closest(selector), sheet);
+  await expect.poll(tookFocus, { message: `${sheet} takes the focus` }).toBe(true);
   await atRest(page);
 }
 
