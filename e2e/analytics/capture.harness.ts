@@ -6,6 +6,7 @@ import {
   SESSION_REPLAY_OPTIONS,
   createAmplitudeAnalyticsPort,
 } from '@/platform/analytics/amplitude.analytics.port';
+import { i18n } from '@/messages/message.catalogue';
 import CodeDialPadView from '@/security/CodeDialPadView.vue';
 import { SECURITY_CODE_LENGTH, eraseDigit, typeDigit } from '@/security/dial.pad.entry';
 import { ComponentEvent } from '@/ui/buttons/component.event.enum';
@@ -88,5 +89,6 @@ function startRecorder(): Promise<void> {
   return Promise.resolve();
 }
 
-createApp(CodeEntries).mount('#app');
+// The pad names its keys for screen readers in the phone's language, as in the app.
+createApp(CodeEntries).use(i18n).mount('#app');
 window.captureStarted = new URLSearchParams(location.search).has('replay') ? startRecorder() : startClient();

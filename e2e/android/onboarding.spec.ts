@@ -143,7 +143,7 @@ test('a child’s phone passes the first steps, signs in with the parent code an
   await button(page, 'Where is my parent code?').click();
   await expect(page.getByTestId('find-parent-code')).toBeVisible();
   await expectNoSeriousViolations(page);
-  await shown(page, '[aria-label="back"]').click();
+  await shown(page, '[aria-label="Back"]').click();
   await expect(page.getByTestId('parent-code')).toBeVisible();
 
   // The parent's phone shows its parent code now.

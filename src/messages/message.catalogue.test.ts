@@ -13,7 +13,7 @@ const EXPECTED_KEYS: Record<string, string> = {
     'parentCode onboardingSetYourParentCode chooseAttendee parentCodeInfo enterParentCode findParentCode ' +
     'parentCodeNotValid findParentCodeNote3 yes no whoops signUpAlreadyHaveAccountErrorMessage ' +
     'signUpAlreadyHaveAccountErrorNote emailHaveNoAccount retry continue choose hours hour min privacyPolicy cancel ' +
-    'back save ok delete logout_alert edit optionNotAvailable',
+    'back backspace save ok delete logout_alert edit optionNotAvailable sheetHandle',
   apps: 'launch freeToUse installOnDevice sharableApp doNotMiss',
   media: 'featured.featured featured.thisMonth featured.paragraph1 featured.paragraph2',
   welcome:
@@ -82,7 +82,7 @@ const EXPECTED_KEYS: Record<string, string> = {
   splash: 'hiIamQuendly yourChildsSmartScreenTimeCompanion',
   actionSheet:
     'pairParentDevice pairChildDevice switchParentMode settings support shareToChildTemporaly assignToChild ' +
-    'addNewChild stopSharing',
+    'addNewChild stopSharing title',
   dashboard:
     'entertainmentTimeLeft.title entertainmentTimeLeft.cta entertainmentTimeLeft.modal.subtitle restPeriod.active ' +
     'screenTimeReport.title screenTimeReport.dailyEducationalGoal.title screenTimeReport.dailyEducationalGoal.spend ' +
@@ -179,9 +179,9 @@ describe('MessageCatalogue', () => {
     expect(Object.keys(MessageCatalogue.fr)).toEqual(Object.keys(EXPECTED_KEYS));
   });
 
-  it.each(locales)('holds exactly the 302 keys the screens look up in %s', (locale) => {
+  it.each(locales)('holds exactly the 305 keys the screens look up in %s', (locale) => {
     const keys = textsOf(locale).map(([key]) => key);
-    expect(expectedKeys).toHaveLength(302);
+    expect(expectedKeys).toHaveLength(305);
     expect(keys.sort()).toEqual([...expectedKeys].sort());
   });
 

@@ -60,7 +60,7 @@ describe('SetFirstAttendeeBlock', () => {
     await answer('8');
     expect(shown()).toBe('first-attendee-daily-time');
 
-    await tap('[aria-label="back"]');
+    await tap('[aria-label="Back"]');
     expect(shown()).toBe('first-attendee-age');
     await tap('.first-attendee-confirm');
     expect(shown()).toBe('first-attendee-daily-time');
@@ -75,7 +75,7 @@ describe('SetFirstAttendeeBlock', () => {
     ]);
 
     // Back from the editor: the daily time is still the one chosen.
-    await tap('[aria-label="back"]');
+    await tap('[aria-label="Back"]');
     const picker = block.findComponent({ name: 'CommonHourAndMinutePickerView' });
     expect([picker.props('startFromValueHours'), picker.props('startFromValueMinutes')]).toEqual([2, 0]);
     await tap('.first-attendee-confirm');

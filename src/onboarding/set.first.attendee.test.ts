@@ -232,7 +232,7 @@ describe('the first child’s views', () => {
     await wrapper.find('input').setValue('  Léa');
     await confirmButton().trigger('click');
     expect(onSuccess).toHaveBeenCalledExactlyOnceWith({ attendeeName: '  Léa' });
-    expect(wrapper.find('[aria-label="back"]').exists()).toBe(false);
+    expect(wrapper.find('[aria-label="Back"]').exists()).toBe(false);
   });
 
   it('takes two digits of an age and hands on the number; an age of 0 goes on', async () => {

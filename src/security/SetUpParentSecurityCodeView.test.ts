@@ -55,14 +55,35 @@ describe('dial pad entry', () => {
 });
 
 describe('CodeDialPadView', () => {
+  const type = (key: string) =>
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+
+  it('takes the digits and Backspace of a keyboard while its page is shown, and none once it is gone', () => {
+    wrapper = mount(CodeDialPadView, { global: { plugins: uiPlugins().plugins }, attachTo: document.body });
+    type('4');
+    type('x');
+    type('Backspace');
+    const digits = wrapper.emitted(ComponentEvent.DAIL_NUMBER);
+    expect(digits).toEqual([['4']]);
+    expect(wrapper.emitted(ComponentEvent.BACK_SPACE)).toHaveLength(1);
+
+    // A page left for another stays behind it, hidden, until it is popped.
+    document.body.classList.add('ion-page-hidden');
+    type('5');
+    document.body.classList.remove('ion-page-hidden');
+    wrapper.unmount();
+    type('6');
+    expect(digits).toEqual([['4']]);
+  });
+
   it('lays out 1 2 3, 4 5 6, 7 8 9, then an empty cell, 0 and backspace, and reports each key', async () => {
     wrapper = mount(CodeDialPadView, { global: { plugins: uiPlugins().plugins } });
     const cellsInOrder = wrapper
       .findAll('.code-dial-pad > *')
       .map((cell) => cell.text() || cell.attributes('aria-label') || '');
-    expect(cellsInOrder).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'backspace']);
+    expect(cellsInOrder).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'Backspace']);
 
-    await press('7', '0', 'backspace');
+    await press('7', '0', 'Backspace');
     expect(wrapper.emitted(ComponentEvent.DAIL_NUMBER)).toEqual([['7'], ['0']]);
     expect(wrapper.emitted(ComponentEvent.BACK_SPACE)).toHaveLength(1);
   });
@@ -71,7 +92,7 @@ describe('CodeDialPadView', () => {
 describe('SetUpParentSecurityCodeView', () => {
   it('keeps 4 digits of five presses, ignores backspace on an empty code, and confirms the 4 digits', async () => {
     await mountSetUp();
-    await press('backspace');
+    await press('Backspace');
     expect(cells()).toEqual(['', '', '', '']);
 
     await press('1', '2', '3');
@@ -89,7 +110,7 @@ describe('SetUpParentSecurityCodeView', () => {
 
   it('corrects a digit with backspace', async () => {
     await mountSetUp();
-    await press('9', '8', '7', '6', 'backspace', '1');
+    await press('9', '8', '7', '6', 'Backspace', '1');
     expect(cells()).toEqual(['9', '8', '7', '1']);
   });
 

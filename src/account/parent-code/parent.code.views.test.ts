@@ -174,7 +174,7 @@ describe('ParentCode', () => {
       .findAll('button')
       .find((button) => button.text() === 'Where is my parent code?')!
       .trigger('click');
-    await wrapper.find('[aria-label="back"]').trigger('click');
+    await wrapper.find('[aria-label="Back"]').trigger('click');
     expect(wrapper.emitted(ParentCodeViewEvent.PARENT_CODE_SHOW_FIND)).toHaveLength(1);
     expect(wrapper.emitted(ParentCodeViewEvent.PARENT_CODE_CLOSE)).toHaveLength(1);
   });
@@ -208,7 +208,7 @@ describe('ParentCodeBlock', () => {
       .find((button) => button.text() === 'Where is my parent code?')!
       .trigger('click');
     expect(wrapper.find('[data-testid="find-parent-code"]').exists()).toBe(true);
-    await wrapper.find('[aria-label="back"]').trigger('click');
+    await wrapper.find('[aria-label="Back"]').trigger('click');
     await lengthKnown();
 
     await type(parentCode);

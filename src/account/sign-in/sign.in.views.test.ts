@@ -294,7 +294,7 @@ describe('SignUpBlock', () => {
 
     await tap('Sign In');
     expect(wrapper.find('[data-testid="sign-in-validate-code"]').exists()).toBe(true);
-    await wrapper.find('.common-back-arrow-button, [aria-label="back"]').trigger('click');
+    await wrapper.find('.common-back-arrow-button, [aria-label="Back"]').trigger('click');
     await flushPromises();
     expect(wrapper.find('[data-testid="sign-up"]').exists()).toBe(true);
   });

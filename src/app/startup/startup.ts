@@ -17,6 +17,7 @@ import { installOutsideServicePorts } from '@/platform/outside.service.ports';
 import { getDeviceLanguage, isNative, sleep } from '@/platform/platform';
 import { PushNotificationService } from '@/platform/push/push.notification.service';
 import { loadSvgSources } from '@/ui/assets/svg.asset';
+import { installSheetHandleLabel } from '@/ui/page/sheet.handle.label';
 
 /** Outside services are only started: a failure is logged and never holds up the app. */
 function start(operation: string, call: () => unknown): Promise<void> {
@@ -27,6 +28,7 @@ const LISTENERS_WAIT_MS = 1000;
 
 /** Installed at module load, before any store container exists; each event uses the active one. */
 installResponsiveResizeListener(window);
+installSheetHandleLabel(document, () => i18n.global.t('common.sheetHandle'));
 
 /** Runs once per process: wires the app together, mounts it once the first navigation is over. */
 export async function startApp(selector = '#app'): Promise<void> {
@@ -52,7 +54,13 @@ export async function startApp(selector = '#app'): Promise<void> {
   ]);
   console.log('processenv', loggableConfig());
 
-  const app = createApp(App).use(IonicVue, { hardwareBackButton: false }).use(appRouter).use(i18n).use(pinia);
+  // After a page transition the focus goes to the new page's title, else its header, else its content,
+  // and back to the control it left when the user comes back; otherwise it stays on the page behind.
+  const app = createApp(App)
+    .use(IonicVue, { hardwareBackButton: false, focusManagerPriority: ['heading', 'banner', 'content'] })
+    .use(appRouter)
+    .use(i18n)
+    .use(pinia);
 
   // A first navigation that failed leaves the outlet empty, but the app still mounts and hides the splash.
   await appRouter.isReady().catch((error: unknown) => console.log('[Startup][router][error]', error));

@@ -63,20 +63,31 @@ beforeEach(() => {
 afterEach(() => wrapper?.unmount());
 
 describe('TabsMobileTemplate', () => {
-  it('shows Home above a bar of the tabs Home, Apps, Medias and Hello Quendly, the menu beside them', async () => {
+  it('shows Home above a bar of the tabs Home, Apps, Medias and Hello Quendly, the menu between them', async () => {
     mountShell();
     await pagesLoaded();
-    const tabs = wrapper.find('nav [role="tablist"]').findAll('button');
-    expect(tabs.map((tab) => [tab.text(), tab.attributes('role')])).toEqual([
-      ['Home', 'tab'],
-      ['Apps', 'tab'],
-      ['Medias', 'tab'],
-      ['Hello Quendly', 'tab'],
+    // In reading order, which is the order Tab follows; the tabs are numbered as one list of four.
+    const buttons = wrapper.findAll('nav button');
+    expect(
+      buttons.map((button) => [
+        button.text() || button.attributes('aria-label'),
+        button.attributes('role'),
+        button.attributes('aria-posinset'),
+        button.attributes('aria-setsize'),
+      ]),
+    ).toEqual([
+      ['Home', 'tab', '1', '4'],
+      ['Apps', 'tab', '2', '4'],
+      ['Menu', undefined, undefined, undefined],
+      ['Medias', 'tab', '3', '4'],
+      ['Hello Quendly', 'tab', '4', '4'],
     ]);
-    // A tab list holds only tabs: the menu button is named and stands outside it.
+    // A tab list holds only tabs: the menu button is named and stands outside them.
     const menu = wrapper.get('[data-testid="tab-centered_menu"]');
     expect(menu.element.closest('[role="tablist"]')).toBeNull();
-    expect(menu.attributes('aria-label')).toBe('Menu');
+    expect(
+      wrapper.findAll('nav [role="tablist"] > *').every((child) => child.attributes('role') === 'tab'),
+    ).toBe(true);
     expect(button(TabName.DASHBOARD).attributes('aria-selected')).toBe('true');
     expect(wrapper.find('[data-testid="page-Dashboard"]').exists()).toBe(true);
   });

@@ -247,6 +247,15 @@ describe('ReportRow and ReporTabButton', () => {
     await mountWidget(ReporTabButton, { label: 'Today' }).trigger('click');
     expect(click).toHaveBeenCalledOnce();
   });
+
+  it('is a button only with an action: without one, no control stands there that does nothing', () => {
+    const tagOf = (props: Record<string, unknown>) =>
+      (mountWidget(ReporTabButton, props).element as HTMLElement).tagName;
+    expect([tagOf({ label: 'Today', click: () => undefined }), tagOf({ label: '2 time today' })]).toEqual([
+      'BUTTON',
+      'SPAN',
+    ]);
+  });
 });
 
 describe('DailyProgram', () => {

@@ -12,6 +12,7 @@ export const actionSheetMessages = defineMessageTable({
       assignToChild: 'Turn on Child Mode on this device',
       addNewChild: 'Create a new child profile',
       stopSharing: 'Stop sharing this device',
+      title: 'Menu',
     },
   },
   fr: {
@@ -25,6 +26,7 @@ export const actionSheetMessages = defineMessageTable({
       assignToChild: 'Activer le Mode Enfant sur cet appareil',
       addNewChild: 'Créer un nouveau profil enfant',
       stopSharing: 'Arrêter le partage de cet appareil',
+      title: 'Menu',
     },
   },
 });

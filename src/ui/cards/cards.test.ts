@@ -54,6 +54,37 @@ describe('itemInList', () => {
   });
 });
 
+// What a keyboard, switch access and a screen reader need: a tap target that is a button of its own,
+// named by its text, and no button where nothing answers a tap.
+describe.each([
+  [
+    'itemInList',
+    ItemInList,
+    { label: 'Rest <b>period</b>', suffix: 'off' },
+    { isClickable: false },
+    /^Rest period\s*off$/,
+  ],
+  [
+    'SettingCard',
+    SettingCard,
+    { title: '30 min', action: 'Edit', onEdit: () => undefined },
+    { onEdit: undefined },
+    /^30 min\s*Edit$/,
+  ],
+])('%s as a control', (_name, component, tappable, inert, name) => {
+  it('is a button that a tap or a key runs, named by the text it shows', () => {
+    const root = mount(component as never, { props: tappable as never }).element as HTMLElement;
+    expect([root.tagName, root.getAttribute('type'), root.tabIndex]).toEqual(['BUTTON', 'button', 0]);
+    expect(root.textContent?.trim()).toMatch(name);
+  });
+
+  it('is no control when it answers no tap', () => {
+    const root = mount(component as never, { props: { ...tappable, ...inert } as never })
+      .element as HTMLElement;
+    expect(root.tagName).toBe('DIV');
+  });
+});
+
 describe('SettingCard', () => {
   it('narrows its content to eight twelfths with an action, and one tap on the action calls onEdit once', async () => {
     const onEdit = vi.fn();

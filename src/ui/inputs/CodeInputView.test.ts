@@ -124,7 +124,8 @@ describe('CodeInputView', () => {
     expect(wrapper.findAll('.code-input-cell').map((cell) => cell.text())).toEqual(['3', '', '', '']);
   });
 
-  it('puts the focus in the field at the next frame when created, and again on a tap on the cells', async () => {
+  // The browser moves the focus to a label's field; the test's document only hands the field the tap.
+  it('puts the focus in the field at the next frame when created, and hands it a tap on the cells', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
@@ -136,9 +137,10 @@ describe('CodeInputView', () => {
     frames.forEach((callback) => callback(0));
     expect(document.activeElement).toBe(input);
 
-    input.blur();
+    const tapsOnField = vi.fn();
+    input.addEventListener('click', tapsOnField);
     await wrapper.find('.code-input-cells').trigger('click');
-    expect(document.activeElement).toBe(input);
+    expect(tapsOnField).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });
 });

@@ -37,6 +37,16 @@ describe('CommonHourAndMinutePickerView', () => {
     expect(wrapper.findAll('.picker-unit').map((unit) => unit.text())).toEqual(['heures', 'min']);
   });
 
+  it.each([
+    ['en', ['hours', 'min']],
+    ['fr', ['heures', 'min']],
+  ])('names each wheel by its unit for a screen reader, in %s', (locale, names) => {
+    const wrapper = mount(CommonHourAndMinutePickerView, { global: { plugins: uiPlugins(locale).plugins } });
+    expect(wrapper.findAll('ion-picker-column').map((column) => column.attributes('aria-label'))).toEqual(
+      names,
+    );
+  });
+
   it('hands each turned wheel value to its callback as an integer', () => {
     const onHourChange = vi.fn();
     const onMinuteChange = vi.fn();

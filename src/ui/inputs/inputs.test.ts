@@ -63,15 +63,20 @@ describe('CommonInput', () => {
     expect(wrapper.find('.setting-card').classes()).toContain('setting-card-default');
   });
 
-  it('focuses the field on a tap on the card and calls onFocus and onBlur', async () => {
+  // The browser moves the focus to a label's field; the test's document only hands the field the tap.
+  it('hands a tap on the card to its field, the one control of the card, and calls onFocus and onBlur', async () => {
     const onFocus = vi.fn();
     const onBlur = vi.fn();
     const wrapper = mountInput({ onFocus, onBlur }, document.body);
+    const field = wrapper.find('input').element as HTMLInputElement;
+    const tapsOnField = vi.fn();
+    field.addEventListener('click', tapsOnField);
     await wrapper.find('.setting-card-title').trigger('click');
-    await wrapper.vm.$nextTick();
-    expect(document.activeElement).toBe(wrapper.find('input').element);
+    expect(tapsOnField).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('button').exists()).toBe(false);
+    field.focus();
     expect(onFocus).toHaveBeenCalledTimes(1);
-    (wrapper.find('input').element as HTMLInputElement).blur();
+    field.blur();
     expect(onBlur).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });
