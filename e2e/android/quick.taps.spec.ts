@@ -54,17 +54,22 @@ async function tapMiddle(page: Page, name: string): Promise<{ x: number; y: numb
   return point;
 }
 
+/** A fresh install taken through the first child's name and age, to the daily-time step. */
+async function reachDailyTimeStep(page: Page): Promise<void> {
+  await openFreshInstall(page);
+  await passIntro(page);
+  await answerAgeGate(page, new Date().getFullYear() - 35);
+  await shown(page, 'input').fill('Léa');
+  await button(page, ENGLISH.confirm).click();
+  await shown(page, 'input').fill('8');
+  await button(page, ENGLISH.continue).click();
+  await expect(page.getByRole('heading', { name: ENGLISH.howMuchDaily('Léa') })).toBeVisible();
+}
+
 test.describe('the first child’s set-up', () => {
   test('a second tap while the program editor slides in confirms no program', async ({ page, server }) => {
     const problems = collectProblems(page);
-    await openFreshInstall(page);
-    await passIntro(page);
-    await answerAgeGate(page, new Date().getFullYear() - 35);
-    await shown(page, 'input').fill('Léa');
-    await button(page, ENGLISH.confirm).click();
-    await shown(page, 'input').fill('8');
-    await button(page, ENGLISH.continue).click();
-    await expect(page.getByRole('heading', { name: ENGLISH.howMuchDaily('Léa') })).toBeVisible();
+    await reachDailyTimeStep(page);
     await pickDailyHours(page, '02');
     await pageAtRest(page);
 
@@ -91,14 +96,7 @@ test.describe('the first child’s set-up', () => {
     server,
   }) => {
     const problems = collectProblems(page);
-    await openFreshInstall(page);
-    await passIntro(page);
-    await answerAgeGate(page, new Date().getFullYear() - 35);
-    await shown(page, 'input').fill('Léa');
-    await button(page, ENGLISH.confirm).click();
-    await shown(page, 'input').fill('8');
-    await button(page, ENGLISH.continue).click();
-    await expect(page.getByRole('heading', { name: ENGLISH.howMuchDaily('Léa') })).toBeVisible();
+    await reachDailyTimeStep(page);
 
     await page.reload();
     await expect(page.getByTestId('first-attendee-name')).toBeVisible();
