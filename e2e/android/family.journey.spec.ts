@@ -22,6 +22,19 @@ const SUCCESS = 'Operation successful!';
 
 const childRows = (page: Page) => page.locator('[data-testid^="choose-attendee-"] .item-label');
 
+/** A fresh phone through its first steps, signed in with the parent code: the assign flow opens. */
+async function joinWithParentCode(phone: Page, parentCode: string): Promise<void> {
+  await openFreshInstall(phone);
+  await passIntro(phone);
+  await answerAgeGate(phone, new Date().getFullYear() - 10);
+  await setUpFirstChild(phone, 'Moi', '10', '01');
+  await phone.getByRole('button', { name: 'Already use Quendly? Log in' }).click();
+  await button(phone, 'Child').click();
+  await expect(phone.getByTestId('parent-code')).toHaveAttribute('data-expected-length', '4');
+  await typeCode(phone, parentCode);
+  await expect(phone).toHaveURL(/\/assign-device$/);
+}
+
 test('phone A shows the parent code, phone B joins with it and becomes Ada’s; A adds Bob, is lent to Ada for 30 minutes and taken back, and counts B as Ada’s', async ({
   page: phoneA,
   browser,
@@ -47,15 +60,7 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   await server.tagPhone(contextB);
   const phoneB = await contextB.newPage();
   const problemsB = collectProblems(phoneB);
-  await openFreshInstall(phoneB);
-  await passIntro(phoneB);
-  await answerAgeGate(phoneB, new Date().getFullYear() - 10);
-  await setUpFirstChild(phoneB, 'Moi', '10', '01');
-  await phoneB.getByRole('button', { name: 'Already use Quendly? Log in' }).click();
-  await button(phoneB, 'Child').click();
-  await expect(phoneB.getByTestId('parent-code')).toHaveAttribute('data-expected-length', '4');
-  await typeCode(phoneB, parentCode);
-  await expect(phoneB).toHaveURL(/\/assign-device$/);
+  await joinWithParentCode(phoneB, parentCode);
 
   // A family of one child still shows the choice.
   await expect(childRows(phoneB)).toHaveText(['Ada']);
@@ -211,4 +216,35 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   await contextB.close();
   expect(problemsA).toEqual([]);
   expect(problemsB).toEqual([]);
+});
+
+test('a phone signed in with the parent code that puts off the assigning lands on the family’s Home', async ({
+  page: phoneA,
+  browser,
+  request,
+  server,
+}) => {
+  const family = await createFamily(request, [{ name: 'Ada', age: 9 }]);
+  const [ada] = family.children;
+  await seedParentDevice(phoneA, family);
+  await phoneA.goto('/show-parent-code');
+  await expect(phoneA.getByTestId('parent-code')).toHaveText(/^\d{4}$/);
+  const parentCode = (await phoneA.getByTestId('parent-code').textContent())!.trim();
+
+  const contextB = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await server.tagPhone(contextB);
+  const phoneB = await contextB.newPage();
+  const problemsB = collectProblems(phoneB);
+  await joinWithParentCode(phoneB, parentCode);
+  await phoneB.getByTestId(`choose-attendee-${ada.uuid}`).click();
+  await expect(phoneB.getByRole('heading', { name: 'Assign this device to Ada' })).toBeVisible();
+
+  // A step back from the assign flow would reach the onboarding, which is over: the tabs show instead.
+  await button(phoneB, 'Maybe later').click();
+  await expect(phoneB).toHaveURL(/\/tabs$/);
+  await expect(phoneB.getByTestId('tab-bar')).toBeVisible();
+  await expect(phoneB.locator('.dashboard-observer').filter({ visible: true })).toBeVisible();
+  expect(await stored<string>(phoneB, 'DEVICE_MODE')).toBe('OBSERVER');
+  expect(problemsB).toEqual([]);
+  await contextB.close();
 });

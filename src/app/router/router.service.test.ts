@@ -90,8 +90,28 @@ describe('RouterService.push', () => {
 describe('RouterService.back', () => {
   it('goes one step back', async () => {
     const back = vi.spyOn(appRouter, 'back');
+    const replace = vi.spyOn(appRouter, 'replace');
     RouterService.back();
     expect(back).toHaveBeenCalledOnce();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('steps to the tabs in place of a step back to the onboarding, which the guard would send on', async () => {
+    vi.spyOn(appRouter.options.history, 'state', 'get').mockReturnValue({
+      back: RoutePath.ONBOARDING,
+      current: RoutePath.ASSIGN_DEVICE_BLOCK,
+      forward: null,
+      position: 2,
+      replaced: false,
+      scroll: null,
+    });
+    const back = vi.spyOn(appRouter, 'back');
+    const replace = vi.spyOn(appRouter, 'replace').mockResolvedValue(undefined);
+
+    RouterService.back();
+
+    expect(replace).toHaveBeenCalledWith(RoutePath.TABS);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('logs a failure instead of throwing it', () => {

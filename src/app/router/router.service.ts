@@ -1,4 +1,5 @@
 import { isNavigationFailure, type RouteLocationRaw, type Router } from 'vue-router';
+import { RoutePath } from './route.path.enum';
 
 // Handed in by the module that creates the app's router. Holding it here rather than importing it keeps
 // the services that navigate (the session's logout among them) from importing the router, whose guard
@@ -39,10 +40,21 @@ export class RouterService {
   }
 
   static back(): void {
-    try {
-      router().back();
-    } catch (error) {
-      console.log('[RouterService][back][error]', error);
-    }
+    stepBack(router());
+  }
+}
+
+/**
+ * One step back in `router`'s history. A step back to the onboarding (the assign flow a child's phone
+ * starts from it, say) goes to the tabs instead: once the onboarding is over the guard sends it on to
+ * the tabs, which the page stack cannot follow on a step back, and a blank page stayed. Not yet over,
+ * the guard sends the tabs back to the onboarding, so the step lands where a plain one would.
+ */
+export function stepBack(router: Router): void {
+  try {
+    if (router.options.history.state.back === RoutePath.ONBOARDING) void router.replace(RoutePath.TABS);
+    else router.back();
+  } catch (error) {
+    console.log('[RouterService][back][error]', error);
   }
 }

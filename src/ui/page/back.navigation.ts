@@ -1,15 +1,11 @@
 import { inject } from 'vue';
 import { routerKey } from 'vue-router';
+import { stepBack } from '@/app/router/router.service';
 
 /** Going back one step in the router; does nothing where no router is installed. Call from `setup`. */
 export function useGoBack(): () => void {
   const router = inject(routerKey, null);
   return () => {
-    if (!router) return;
-    try {
-      router.back();
-    } catch (error) {
-      console.log('[RouterService][back][error]', error);
-    }
+    if (router) stepBack(router);
   };
 }
