@@ -22,7 +22,9 @@ const defaults = [
 const env = { ...process.env };
 if (target === 'android') env.VITE_SIMULATED_PLATFORM = 'android';
 else delete env.VITE_SIMULATED_PLATFORM;
-if (target === 'web') env.QUENDLY_VITE_CACHE_DIR = 'node_modules/.vite-web';
+// The browser build keeps its cache beside the phone's: Vite refuses a second dev server on one cache.
+if (target === 'web')
+  env.QUENDLY_VITE_CACHE_DIR = `${env.QUENDLY_VITE_CACHE_DIR || 'node_modules/.vite'}-web`;
 
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const server = spawn(process.execPath, [vite, ...defaults, ...options], { stdio: 'inherit', env });

@@ -21,7 +21,13 @@ function freePort(): Promise<number> {
 /** Starts `npm start` (android) or `npm run start:web` on a port; resolves with what it printed once it is up or gone. */
 function start(target: 'android' | 'web', port: number): Promise<string> {
   // Without colours: on CI the addresses are printed with the port in bold, which splits the text.
-  const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+  // A cache of the test's own, so a dev server already running on this checkout does not stand in the way.
+  const env = {
+    ...process.env,
+    NO_COLOR: '1',
+    FORCE_COLOR: '0',
+    QUENDLY_VITE_CACHE_DIR: 'node_modules/.vite-start-test',
+  };
   const server = spawn(process.execPath, [script, target, '--port', String(port)], { cwd: root, env });
   started.push(server);
   let output = '';

@@ -52,7 +52,7 @@ export class RouterService {
  */
 export function stepBack(router: Router): void {
   try {
-    if (router.options.history.state.back === RoutePath.ONBOARDING) void router.replace(RoutePath.TABS);
+    if (router.options?.history.state.back === RoutePath.ONBOARDING) void router.replace(RoutePath.TABS);
     else router.back();
   } catch (error) {
     console.log('[RouterService][back][error]', error);
