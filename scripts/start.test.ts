@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const script = fileURLToPath(new URL('./start.mjs', import.meta.url));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const started: ChildProcess[] = [];
+const cacheDir = join(tmpdir(), `quendly-start-test-${process.pid}`);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -21,13 +25,8 @@ function freePort(): Promise<number> {
 /** Starts `npm start` (android) or `npm run start:web` on a port; resolves with what it printed once it is up or gone. */
 function start(target: 'android' | 'web', port: number): Promise<string> {
   // Without colours: on CI the addresses are printed with the port in bold, which splits the text.
-  // A cache of the test's own, so a dev server already running on this checkout does not stand in the way.
-  const env = {
-    ...process.env,
-    NO_COLOR: '1',
-    FORCE_COLOR: '0',
-    QUENDLY_VITE_CACHE_DIR: 'node_modules/.vite-start-test',
-  };
+  // A cache of the run's own, so a dev server or another test run on this checkout does not stand in the way.
+  const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', QUENDLY_VITE_CACHE_DIR: cacheDir };
   const server = spawn(process.execPath, [script, target, '--port', String(port)], { cwd: root, env });
   started.push(server);
   let output = '';
@@ -42,8 +41,16 @@ function start(target: 'android' | 'web', port: number): Promise<string> {
   });
 }
 
-afterEach(() => {
-  for (const server of started.splice(0)) server.kill('SIGTERM');
+afterEach(async () => {
+  const servers = started.splice(0);
+  const stopped = servers.map(
+    (server) =>
+      new Promise((resolve) => (server.exitCode === null ? server.once('exit', resolve) : resolve(null))),
+  );
+  for (const server of servers) server.kill('SIGTERM');
+  await Promise.all(stopped);
+  rmSync(cacheDir, { recursive: true, force: true });
+  rmSync(`${cacheDir}-web`, { recursive: true, force: true });
 });
 
 describe('npm start and npm run start:web', () => {
