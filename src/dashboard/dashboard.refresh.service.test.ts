@@ -52,6 +52,22 @@ function recordLoads(order: string[]) {
   }
 }
 
+/**
+ * The parent dashboard's model loads the refresh starts without waiting for them, to be awaited by the
+ * test: one still on its way when the test ends would go on in the next test, on its store and storage.
+ */
+function startedLoads(): Promise<void>[] {
+  const loads: Promise<void>[] = [];
+  const store = useDashboardStore();
+  const load = store.loadDashboardObserverAttendeeModel.bind(store);
+  vi.spyOn(store, 'loadDashboardObserverAttendeeModel').mockImplementation(() => {
+    const started = load();
+    loads.push(started);
+    return started;
+  });
+  return loads;
+}
+
 describe('DashboardRefreshService.refresh', () => {
   it.each([
     [DeviceMode.OBSERVER, `${StoreId.DASHBOARD}.loadDashboardObserverAttendeeModel`],
@@ -86,12 +102,12 @@ describe('DashboardRefreshService.refresh', () => {
 
   it("asks the server for the family list each time, then shows the selected child's day", async () => {
     const ada = h.addChild('Ada');
+    const loads = startedLoads();
     await DashboardRefreshService.refresh();
     await DashboardRefreshService.refresh();
-    await eventually(() => expect(h.requestsTo('today-data')).toHaveLength(2));
-    await eventually(() =>
-      expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(ada.uuid),
-    );
+    await Promise.all(loads);
+    expect(h.requestsTo('today-data')).toHaveLength(2);
+    expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(ada.uuid);
     expect(
       h.requestsTo('/attendee-user').filter((r) => r.path.startsWith('observer-user/subscription/')),
     ).toHaveLength(2);
@@ -122,6 +138,7 @@ describe('a tap on another child during the refresh', () => {
       await AttendeeService.getList();
       expect((await AttendeeStorage.getSelected())?.uuid).toBe(ada.uuid);
 
+      const loads = startedLoads();
       const held = holdStorageRead(heldKey);
       const refreshing = DashboardRefreshService.refresh();
       await held.reached;
@@ -129,9 +146,9 @@ describe('a tap on another child during the refresh', () => {
       held.release();
       await refreshing;
 
-      await eventually(() =>
-        expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bea.uuid),
-      );
+      await eventually(() => expect(loads).toHaveLength(2));
+      await Promise.all(loads);
+      expect(useDashboardStore().dashboardObserverAttendeeModel?.attendeeUUID).toBe(bea.uuid);
       expect((await AttendeeStorage.getSelected())?.uuid).toBe(bea.uuid);
       expect(useAttendeeStore().selectedAttendee?.uuid).toBe(bea.uuid);
     },
