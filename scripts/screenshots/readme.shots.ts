@@ -29,9 +29,10 @@ const LEA: ChildSpec = {
 
 const NOAH: ChildSpec = { name: 'Noah', age: 11, program: { totalMinutes: 150, educationalPercent: 20 } };
 
+// Animations are left running: stopping them would finish the one that holds an open sheet up.
 async function shoot(page: Page, name: string): Promise<void> {
   await pageAtRest(page);
-  await page.screenshot({ path: `${OUT}/${name}.png`, animations: 'disabled' });
+  await page.screenshot({ path: `${OUT}/${name}.png` });
 }
 
 async function openHome(page: Page): Promise<void> {
