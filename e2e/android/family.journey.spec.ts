@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../accessibility';
 import { collectProblems } from '../problems';
-import { createFamily, NOON, seedParentDevice, setChildDay, shareHasEnded } from './family';
+import { createFamily, type Family, NOON, seedParentDevice, setChildDay, shareHasEnded } from './family';
 import {
   answerAgeGate,
   button,
@@ -10,7 +10,7 @@ import {
   setUpFirstChild,
   typeCode,
 } from './onboarding.steps';
-import { expect, test } from './own.server';
+import { expect, type OwnServer, test } from './own.server';
 import { walkPermissionWizard } from './permissions';
 import { expectSplashHidden, installationId, stored } from './phone';
 import { backArrow, pickTime, shoot, toast } from './screens';
@@ -21,6 +21,25 @@ const SHOTS = 'test-results/family';
 const SUCCESS = 'Operation successful!';
 
 const childRows = (page: Page) => page.locator('[data-testid^="choose-attendee-"] .item-label');
+
+/** The parent code that the parent's phone shows for its family. */
+async function parentCodeShownOn(phone: Page, family: Family): Promise<string> {
+  await seedParentDevice(phone, family);
+  await phone.goto('/show-parent-code');
+  await expectSplashHidden(phone);
+  await expect(phone.getByTestId('parent-code')).toHaveText(/^\d{4}$/);
+  return (await phone.getByTestId('parent-code').textContent())!.trim();
+}
+
+/** A second phone of the test, a browser profile of its own whose requests the server counts as the test's. */
+async function secondPhone(
+  browser: Browser,
+  server: OwnServer,
+): Promise<{ context: BrowserContext; phone: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await server.tagPhone(context);
+  return { context, phone: await context.newPage() };
+}
 
 /** A fresh phone through its first steps, signed in with the parent code: the assign flow opens. */
 async function joinWithParentCode(phone: Page, parentCode: string): Promise<void> {
@@ -49,16 +68,10 @@ test('phone A shows the parent code, phone B joins with it and becomes Ada’s; 
   await server.clearRequests();
 
   // Phone A, the parent's, shows the parent code.
-  await seedParentDevice(phoneA, family);
-  await phoneA.goto('/show-parent-code');
-  await expectSplashHidden(phoneA);
-  await expect(phoneA.getByTestId('parent-code')).toHaveText(/^\d{4}$/);
-  const parentCode = (await phoneA.getByTestId('parent-code').textContent())!.trim();
+  const parentCode = await parentCodeShownOn(phoneA, family);
 
   // Phone B, a fresh installation, goes through its first steps and signs in with the code A shows.
-  const contextB = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await server.tagPhone(contextB);
-  const phoneB = await contextB.newPage();
+  const { context: contextB, phone: phoneB } = await secondPhone(browser, server);
   const problemsB = collectProblems(phoneB);
   await joinWithParentCode(phoneB, parentCode);
 
@@ -226,14 +239,9 @@ test('a phone signed in with the parent code that puts off the assigning lands o
 }) => {
   const family = await createFamily(request, [{ name: 'Ada', age: 9 }]);
   const [ada] = family.children;
-  await seedParentDevice(phoneA, family);
-  await phoneA.goto('/show-parent-code');
-  await expect(phoneA.getByTestId('parent-code')).toHaveText(/^\d{4}$/);
-  const parentCode = (await phoneA.getByTestId('parent-code').textContent())!.trim();
+  const parentCode = await parentCodeShownOn(phoneA, family);
 
-  const contextB = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await server.tagPhone(contextB);
-  const phoneB = await contextB.newPage();
+  const { context: contextB, phone: phoneB } = await secondPhone(browser, server);
   const problemsB = collectProblems(phoneB);
   await joinWithParentCode(phoneB, parentCode);
   await phoneB.getByTestId(`choose-attendee-${ada.uuid}`).click();

@@ -1,5 +1,5 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
-import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { isChildOrLentMode } from '@/core/enums/device.mode.enum';
 import { DeviceModeStorage } from '@/core/storage/device.mode.storage';
 import { useMainStore } from '@/core/stores/main.store';
 import { SessionService } from '@/onboarding/session.service';
@@ -8,16 +8,14 @@ import { useParentSecurityCodeStore } from '@/security/parent.security.code.stor
 import { accessOf, RouteAccess } from './route.access';
 import { RoutePath } from './route.path.enum';
 
-const CHILD_OR_LENT: ReadonlySet<DeviceMode> = new Set([DeviceMode.ATTENDEE, DeviceMode.SHARED]);
-
 /**
  * Whether the device is a child's or lent. The stored mode decides with the main store's: the first
  * navigation runs before the store has loaded it, and either saying so is enough.
  */
 async function isChildOrLentDevice(): Promise<boolean> {
-  if (CHILD_OR_LENT.has(useMainStore().deviceMode)) return true;
+  if (isChildOrLentMode(useMainStore().deviceMode)) return true;
   try {
-    return CHILD_OR_LENT.has(await DeviceModeStorage.getDeviceMode());
+    return isChildOrLentMode(await DeviceModeStorage.getDeviceMode());
   } catch (error) {
     console.log('[onboardingRouteGuard][deviceMode][error]', error);
     return false;

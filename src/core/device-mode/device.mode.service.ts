@@ -1,6 +1,6 @@
 import { UserType } from '@/core/api/user.type.enum';
 import { DeviceService } from '@/core/device/device.service';
-import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { DeviceMode, isChildOrLentMode } from '@/core/enums/device.mode.enum';
 import { startWithoutWaiting } from '@/core/helpers/start.without.waiting';
 import type { AttendeeUser } from '@/core/records/attendee.user.interface';
 import type { ObserverUser } from '@/core/records/observer.user.interface';
@@ -148,8 +148,7 @@ export class DeviceModeService {
    * code, never by a session stored on it. The stored mode decides, read as its records allow.
    */
   static async isChildOrLentDevice(): Promise<boolean> {
-    const mode = await DeviceModeStorage.getDeviceMode();
-    return mode === DeviceMode.ATTENDEE || mode === DeviceMode.SHARED;
+    return isChildOrLentMode(await DeviceModeStorage.getDeviceMode());
   }
 
   /** The only writer of the stored mode and of its copy in the main store. */

@@ -55,6 +55,11 @@ function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** The id of the family the parent's account belongs to, as the account gives it. */
+function familyIdOf(observerUser: ObserverUser | null): string | undefined {
+  return observerUser?.subscriptionRoleList?.[0]?.subscription?.uuid;
+}
+
 /** Only the flags, in the order the onboarding record keeps them. */
 function onboardingStateOf(answer: ValidateCodeResponse): ServerOnboardingState {
   return {
@@ -182,9 +187,7 @@ export class AuthService {
    * other failure proves nothing, so an offline device stays as it is.
    */
   static async familyIsGone(): Promise<boolean> {
-    const subscriptionUUID =
-      (await SubscriptionStorage.getUUID()) ??
-      (await ObserverStorage.get())?.subscriptionRoleList?.[0]?.subscription?.uuid;
+    const subscriptionUUID = (await SubscriptionStorage.getUUID()) ?? familyIdOf(await ObserverStorage.get());
     if (!isNonEmptyText(subscriptionUUID)) return false;
     return ObserverUserApi.refusesFamily(subscriptionUUID);
   }
@@ -217,7 +220,7 @@ export class AuthService {
 
   /** Keeps the stored family id when the account comes without one. */
   static async setSubscriptionUUID(observerUser: ObserverUser): Promise<void> {
-    const subscriptionUUID = observerUser.subscriptionRoleList?.[0]?.subscription?.uuid;
+    const subscriptionUUID = familyIdOf(observerUser);
     if (isNonEmptyText(subscriptionUUID)) await SubscriptionStorage.setUUID(subscriptionUUID);
   }
 

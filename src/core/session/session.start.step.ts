@@ -1,4 +1,4 @@
-import { DeviceMode } from '@/core/enums/device.mode.enum';
+import { type DeviceMode, isChildOrLentMode } from '@/core/enums/device.mode.enum';
 
 /** What the device holds of a parent session, each key as it reads. */
 export interface HeldSession {
@@ -30,7 +30,7 @@ export function sessionStartStep({
   observerUser,
   subscriptionUUID,
 }: HeldSession): SessionStartStep {
-  if (mode !== DeviceMode.OBSERVER) return SessionStartStep.REFUSE;
+  if (isChildOrLentMode(mode)) return SessionStartStep.REFUSE;
   if (!token) return SessionStartStep.OPEN_ANONYMOUS;
   return observerUser && subscriptionUUID ? SessionStartStep.KEEP : SessionStartStep.RESTORE;
 }

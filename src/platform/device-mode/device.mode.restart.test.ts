@@ -1,17 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceMode } from '@/core/enums/device.mode.enum';
 import { profileStateKeeper } from '@/platform/simulation/kept.state';
+import { browserProfile } from '@/platform/simulation/profile.storage.test.helper';
 import { attendeeModeOptions, sharedModeOptions, todayData } from './device.mode.fixtures';
 import { DEVICE_MODE_SIMULATION_KEY, DeviceModeSimulation } from './device.mode.simulation';
-
-/** A browser profile's storage. */
-function profile(): Storage {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-  } as Storage;
-}
 
 /** The simulated native side as a page load starts it, on that profile. */
 function nativeSideOn(storage: Storage, readChildDay = vi.fn(async () => todayData({ trophyCount: 3 }))) {
@@ -21,7 +13,7 @@ function nativeSideOn(storage: Storage, readChildDay = vi.fn(async () => todayDa
 
 describe('the simulated native side across a restart of the app', () => {
   it("keeps the child's phone: it still learns the child's day with the child's token", async () => {
-    const storage = profile();
+    const storage = browserProfile();
     await nativeSideOn(storage).simulation.toAttendee(attendeeModeOptions({ token: 'lina-token' }));
 
     const { simulation, readChildDay } = nativeSideOn(storage);
@@ -32,7 +24,7 @@ describe('the simulated native side across a restart of the app', () => {
   });
 
   it("keeps a loan's day, and a taking back", async () => {
-    const storage = profile();
+    const storage = browserProfile();
     const before = nativeSideOn(storage).simulation;
     await before.toShared(sharedModeOptions({ entertainmentScreenTimeSecondAllowed: 1800 }));
 
@@ -50,7 +42,7 @@ describe('the simulated native side across a restart of the app', () => {
     ['a list', '[]'],
   ])('starts as a phone never switched when it kept %s', (_, kept) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const storage = profile();
+    const storage = browserProfile();
     storage.setItem(DEVICE_MODE_SIMULATION_KEY, kept);
 
     expect(nativeSideOn(storage).simulation.state).toMatchObject({ mode: null, attendee: null });

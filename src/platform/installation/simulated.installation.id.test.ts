@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SIMULATED_INSTALLATION_ID_KEY } from './simulated.installation.id';
+import { browserProfile } from '@/platform/simulation/profile.storage.test.helper';
 
 /** The module as a fresh page load finds it: nothing of an earlier load in memory. */
 async function freshLoad() {
@@ -7,21 +8,12 @@ async function freshLoad() {
   return import('./simulated.installation.id');
 }
 
-/** A browser profile's storage. */
-function profile(): Storage {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-  } as Storage;
-}
-
 afterEach(() => localStorage.clear());
 
 describe('the installation id of a simulated phone', () => {
   it('is one of its own for each browser profile', async () => {
     const { simulatedInstallationId } = await freshLoad();
-    const [first, second] = [profile(), profile()];
+    const [first, second] = [browserProfile(), browserProfile()];
 
     const ids = [simulatedInstallationId(first), simulatedInstallationId(second)];
 
